@@ -1,0 +1,7 @@
+import { createApp, h } from 'vue';
+import { createPinia } from 'pinia';
+
+// Minimal root until the real start-up lands.
+createApp({ render: () => h('div', { class: 'view' }, 'Velmora 2022') })
+  .use(createPinia())
+  .mount('#app');

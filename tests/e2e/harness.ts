@@ -1,0 +1,97 @@
+// Shared set-up of the browser tests: a sample backend serving the test build
+// on a free loopback port, and headless system Chromium through playwright-core.
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+// @ts-expect-error plain JS module
+import { createServer } from '../../sample-backend/server.mjs';
+
+export function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      if (p) return p;
+    } catch {
+      /* not on PATH */
+    }
+  }
+  throw new Error('No Chromium found: install Debian chromium or set CHROMIUM_PATH');
+}
+
+export interface Env {
+  origin: string;
+  browser: Browser;
+  /** A fresh context and page; fails the test on uncaught errors and policy violations. */
+  page(
+    opts?: Parameters<Browser['newContext']>[0],
+  ): Promise<{ page: Page; context: BrowserContext; errors: string[] }>;
+  control(sub: string, method?: string, body?: unknown): Promise<any>;
+  /** Backend requests in arrival order (document paths only). */
+  log(): Promise<{ t: number; path: string; end: number }[]>;
+  rule(r: {
+    match: string;
+    action?: string;
+    status?: number;
+    ms?: number;
+    times?: number;
+    body?: unknown;
+    contentType?: string;
+  }): Promise<void>;
+  reset(): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function startEnv(): Promise<Env> {
+  const backend = await createServer({ port: 0, staticDir: path.resolve('dist-test'), quiet: true });
+  const args = [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args });
+  const origin: string = backend.origin;
+  const contexts: BrowserContext[] = [];
+  const control = async (sub: string, method = 'GET', body?: unknown) => {
+    const r = await fetch(origin + '/__control' + sub, {
+      method,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await r.text();
+    return text ? JSON.parse(text) : undefined;
+  };
+  return {
+    origin,
+    browser,
+    async page(opts) {
+      const context = await browser.newContext({ baseURL: origin, ...opts });
+      contexts.push(context);
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push('pageerror: ' + e.message));
+      page.on('console', (m) => {
+        if (m.type() === 'error' && /Content Security Policy|Refused to/.test(m.text()))
+          errors.push('csp: ' + m.text());
+      });
+      return { page, context, errors };
+    },
+    control,
+    log: () => control('/log'),
+    async rule(r) {
+      await control('/rules', 'POST', r);
+    },
+    async reset() {
+      await control('/reset', 'POST');
+    },
+    async close() {
+      for (const c of contexts) await c.close().catch(() => {});
+      await browser.close();
+      await backend.close();
+    },
+  };
+}
