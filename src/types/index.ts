@@ -1,0 +1,3 @@
+// The shared document types. Each file beside this one holds the types of one
+// Part; add a line for yours.
+export * from './results';
