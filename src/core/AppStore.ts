@@ -1,7 +1,16 @@
-// Placeholder: the store is being written; its state, getters and mutation
-// names are fixed.
+/**
+ * The application state shared by every screen, mirrored in local storage so
+ * that a later visit starts with the games-wide lists at once. `update`
+ * refetches the lists when the configuration's `storage` stamp is newer than
+ * the last complete refresh.
+ */
 import { defineStore } from 'pinia';
+import dayjs from 'dayjs';
+import 'dayjs/locale/es';
+import 'dayjs/locale/pt';
 import { AppConfig, type SponsorEntry, type LangEntry } from './AppConfig';
+import { DataService } from './DataService';
+import { readItem, removeItem, writeItem } from './storage';
 
 export interface DisciplineEntry {
   Key: string;
@@ -29,40 +38,165 @@ export interface DayEntry {
   title: string;
 }
 
+export type DiscButtons = Omit<DiscDataDoc, 'Events' | 'DiscDesc'>;
+
+export interface StoreData {
+  date: number;
+  scheduleDays: Record<string, DayEntry[]>;
+  disciplines: DisciplineEntry[];
+  events: Record<string, DiscEvent[]>;
+  buttons: Record<string, DiscButtons>;
+}
+
+// Taken once: the championship never changes while the page is loaded.
+const C = AppConfig.general.champ;
+
+export const KEYS = {
+  language: C + '_language',
+  myTime: 'myTime',
+  panel: 'panel',
+  date: C + '_date',
+  disciplines: C + '_disciplines',
+  events: C + '_disc_events',
+  buttons: C + '_disc_data',
+  scheduleDays: C + '_schedule_days',
+} as const;
+
+/** The page reload of a language change; replaceable so tests can stub it. */
+export const pageControl = {
+  reload(): void {
+    window.location.reload();
+  },
+};
+
+/** What a language code looks like: "es", "pt", "en-GB", "zh-Hant". */
+const LANG_CODE = /^[a-z]{2,3}(-[A-Za-z]{2,4})?$/;
+export function isLangCode(v: unknown): v is string {
+  return typeof v === 'string' && LANG_CODE.test(v);
+}
+
+const isList = (v: unknown): boolean => Array.isArray(v);
+const isMap = (v: unknown): boolean => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+function ownEntry<T>(map: Record<string, T>, key: string): T | undefined {
+  return Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
+}
+
+function clearCache(): void {
+  for (const k of [KEYS.date, KEYS.disciplines, KEYS.events, KEYS.buttons, KEYS.scheduleDays]) removeItem(k);
+}
+
+/** Stale when `storage` parses as a date-time later than the last complete refresh. */
+export function isStale(date: number): boolean {
+  const stamp = AppConfig.general.storage;
+  if (!stamp) return false;
+  const t = Date.parse(stamp);
+  if (Number.isNaN(t)) return false;
+  const d = Number.isFinite(date) ? date : 0;
+  return t - d > 0;
+}
+
+function setLocale(code: string): void {
+  dayjs.locale(code);
+}
+
+/** A discipline's document split into its events and its sub-screen flags. */
+function splitDiscData(doc: DiscDataDoc): { events: DiscEvent[]; buttons: DiscButtons } {
+  const events = Array.isArray(doc.Events) ? doc.Events : [];
+  delete doc.Events;
+  delete doc.DiscDesc;
+  return { events, buttons: doc };
+}
+
 export const useAppStore = defineStore('app', {
-  state: () => ({
-    languages: [{ Key: 'en', Desc: 'English' }] as { Key: string; Desc: string }[],
-    language: AppConfig.general.defaultLang,
-    myTime: 'false',
-    disciplines: [] as DisciplineEntry[],
-    events: {} as Record<string, DiscEvent[]>,
-    buttons: {} as Record<string, Omit<DiscDataDoc, 'Events' | 'DiscDesc'>>,
-    scheduleDays: {} as Record<string, DayEntry[]>,
-    panelA: '' as number | string,
-    date: 0,
-    sponsors: [] as SponsorEntry[],
-    leftOpen: false,
-    discOpen: false,
-  }),
+  state: () => {
+    setLocale(AppConfig.general.defaultLang);
+    return {
+      languages: [{ Key: 'en', Desc: 'English' }] as { Key: string; Desc: string }[],
+      language: AppConfig.general.defaultLang,
+      myTime: 'false',
+      disciplines: [] as DisciplineEntry[],
+      events: {} as Record<string, DiscEvent[]>,
+      buttons: {} as Record<string, DiscButtons>,
+      scheduleDays: {} as Record<string, DayEntry[]>,
+      panelA: '' as number | string,
+      date: 0,
+      sponsors: [] as SponsorEntry[],
+      leftOpen: false,
+      discOpen: false,
+    };
+  },
   getters: {
     /** The time-mode getter: true exactly when the stored text is "true". */
     isMyTime: (s): boolean => s.myTime === 'true',
+    /** The short championship description of the current language (S1 when it is not offered). */
+    champDesc: (s): string | undefined => {
+      const i = s.languages.findIndex((l) => l.Key === s.language);
+      const n = i < 0 ? 1 : i + 1;
+      const desc = AppConfig.general.champDesc as Record<string, string | undefined>;
+      return desc?.['S' + n];
+    },
   },
   actions: {
-    INIT(_lang?: string) {},
+    INIT(lang?: unknown) {
+      let language = readItem<string>(KEYS.language, AppConfig.general.defaultLang, false, false, isLangCode);
+      // The address may carry anything: only a language-shaped code switches.
+      if (isLangCode(lang) && lang !== language) {
+        language = lang;
+        writeItem(KEYS.language, language, false, false);
+        clearCache();
+      }
+      setLocale(language);
+      this.language = language;
+      const date = Number(readItem<string | number>(KEYS.date, 0, false, false));
+      this.date = Number.isFinite(date) ? date : 0;
+      this.myTime = String(readItem<string>(KEYS.myTime, 'false', false, false));
+      const panel = Number(readItem<number>(KEYS.panel, 0, true, false));
+      this.panelA = Number.isFinite(panel) ? panel : 0;
+      this.disciplines = readItem<DisciplineEntry[]>(KEYS.disciplines, [], true, true, isList);
+      this.events = readItem<Record<string, DiscEvent[]>>(KEYS.events, {}, true, true, isMap);
+      this.buttons = readItem<Record<string, DiscButtons>>(KEYS.buttons, {}, true, true, isMap);
+      this.scheduleDays = readItem<Record<string, DayEntry[]>>(KEYS.scheduleDays, {}, true, true, isMap);
+    },
     SET_LANGS(langs?: LangEntry[]) {
-      this.languages = (langs ?? []).map((l) => ({ Key: l.lang, Desc: l.native }));
+      this.languages = (Array.isArray(langs) ? langs : []).map((l) => ({ Key: l?.lang, Desc: l?.native }));
+    },
+    SET_DATA(data: StoreData) {
+      this.date = data.date;
+      this.scheduleDays = data.scheduleDays;
+      this.disciplines = data.disciplines;
+      this.events = data.events;
+      this.buttons = data.buttons;
     },
     // The `sponsors` mutation: named apart from the state field it fills.
     SET_SPONSORS(v: unknown) {
       this.sponsors = Array.isArray(v) ? (v as SponsorEntry[]) : [];
     },
-    CHANGE_LANG(_code: string) {},
+    CHANGE_LANG(code: string) {
+      setLocale(code);
+      this.language = code;
+      writeItem(KEYS.language, code, false, false);
+      clearCache();
+      pageControl.reload();
+    },
     CHANGE_TIME(flag: boolean) {
       this.myTime = flag === true ? 'true' : 'false';
+      writeItem(KEYS.myTime, this.myTime, false, false);
     },
-    DISC_DATA(_doc: DiscDataDoc) {},
-    PANELA_COUNT() {},
+    DISC_DATA(doc: DiscDataDoc) {
+      if (!isMap(doc) || typeof doc.Disc !== 'string' || doc.Disc === '') return;
+      const disc = doc.Disc;
+      const { events, buttons } = splitDiscData(doc);
+      this.events = { ...this.events, [disc]: events };
+      this.buttons = { ...this.buttons, [disc]: buttons };
+      writeItem(KEYS.events, this.events, true, true);
+      writeItem(KEYS.buttons, this.buttons, true, true);
+    },
+    PANELA_COUNT() {
+      const n = Number(this.panelA);
+      this.panelA = (Number.isFinite(n) ? n : 0) + 1;
+      writeItem(KEYS.panel, this.panelA, true, false);
+    },
     closeLeft() {
       this.leftOpen = false;
     },
@@ -72,6 +206,68 @@ export const useAppStore = defineStore('app', {
     toggleDisc() {
       this.discOpen = !this.discOpen;
     },
-    async update() {},
+    /**
+     * Refreshes the lists when stale: 1 + 2N requests, strictly one at a time.
+     * A failed request keeps what was known before for that list or discipline
+     * and records 0 as the refresh time, so the next configuration load retries.
+     */
+    async update() {
+      if (!isStale(this.date)) return;
+      clearCache();
+      const previous = {
+        disciplines: this.disciplines,
+        events: this.events,
+        buttons: this.buttons,
+        scheduleDays: this.scheduleDays,
+      };
+      let failed = false;
+
+      const list = await DataService.link('disciplines');
+      let disciplines: DisciplineEntry[];
+      if (Array.isArray(list)) {
+        disciplines = list as DisciplineEntry[];
+      } else {
+        disciplines = previous.disciplines;
+        failed = true;
+      }
+      writeItem(KEYS.disciplines, disciplines, true, true);
+      const codes = disciplines
+        .map((d) => (isMap(d) ? d.Key : undefined))
+        .filter((k): k is string => typeof k === 'string' && k !== '');
+
+      const events: Record<string, DiscEvent[]> = {};
+      const buttons: Record<string, DiscButtons> = {};
+      for (const key of codes) {
+        const doc = await DataService.link('disc_data', key);
+        if (isMap(doc)) {
+          const split = splitDiscData(doc as DiscDataDoc);
+          events[key] = split.events;
+          buttons[key] = split.buttons;
+        } else {
+          failed = true;
+          events[key] = ownEntry(previous.events, key) ?? [];
+          buttons[key] = ownEntry(previous.buttons, key) ?? {};
+        }
+      }
+      writeItem(KEYS.events, events, true, true);
+      writeItem(KEYS.buttons, buttons, true, true);
+
+      const scheduleDays: Record<string, DayEntry[]> = {};
+      for (const key of codes) {
+        const days = await DataService.link('schedule_days', key);
+        if (Array.isArray(days)) {
+          scheduleDays[key] = days as DayEntry[];
+        } else {
+          failed = true;
+          const kept = ownEntry(previous.scheduleDays, key);
+          if (kept !== undefined) scheduleDays[key] = kept;
+        }
+      }
+      writeItem(KEYS.scheduleDays, scheduleDays, true, true);
+
+      const date = failed ? 0 : Date.now();
+      writeItem(KEYS.date, String(date), false, false);
+      this.SET_DATA({ date, scheduleDays, disciplines, events, buttons });
+    },
   },
 });

@@ -1,12 +1,225 @@
-// Placeholder: the data service is being written; its interface is fixed.
+/**
+ * The single way to backend documents. `link` builds a document's address from
+ * its kind, fetches it, inflates the zlib-compressed answer and parses the JSON;
+ * every failure (network, status, cancellation, time-out, a body that does not
+ * inflate or parse) resolves to undefined, so callers show their empty state.
+ */
+import { unzlibSync } from 'fflate';
+import { AppConfig } from './AppConfig';
+import { useAppStore } from './AppStore';
+
 export type Doc = any;
 
-export const DataService = {
-  async link(_kind: string, _disc?: string, _param?: string): Promise<Doc | undefined> {
+/**
+ * Paths after "/s/<champ>/<lang>": <D> is the discipline or "ALL", <P> the
+ * parameter. A kind that is not here asks for "/not-found".
+ */
+export const KIND_PATHS: Readonly<Record<string, string>> = Object.freeze({
+  config: '/config',
+  disciplines: '/ALL/disc/list',
+  disc_data: '/<D>/disc/data',
+  schedule_days: '/<D>/schedule/days',
+  schedule: '/ALL/schedule/matrix',
+  schedule_date: '/<D>/schedule/daily/<P>',
+  schedule_event: '/<D>/schedule/event/<P>',
+  schedule_landing: '/<D>/schedule/landing',
+  res_results: '/<D>/results/<P>',
+  reports_unit: '/<D>/reports/unit/<P>',
+  res_groups: '/<D>/groups/<P>',
+  res_brackets: '/<D>/brackets/<P>',
+  'res_final-rank': '/<D>/final-rank/<P>',
+  entries_event: '/<D>/entries/event/<P>',
+  comms_list: '/<D>/communications',
+  comms_detail: '/<D>/communication/<P>',
+  participants: '/<D>/entries/list',
+  medal_discipline: '/<D>/medals/discipline',
+  medal_params: '/ALL/medals/params',
+  medal_latest: '/<D>/medals/latest',
+  medal_daily: '/ALL/medals/daily/<P>',
+  medal_noc: '/<D>/medals/org/<P>',
+  medal_standings: '/<D>/medals/standings',
+  nocs_info: '/ALL/entries/orgs/info',
+  biography: '/<D>/entries/bio/<P>',
+  reports_all: '/<D>/reports/all',
+  reports_books: '/<D>/reports/result-book',
+  nocs: '/ALL/orgs/list',
+  disc_data_event: '/<D>/data/event/<P>',
+  disc_events: '/<D>/events',
+  disc_events_ph: '/<D>/events/phases',
+  disc_events_ph_un: '/<D>/events/phases/units',
+  entries_disc: '/<D>/entries',
+  entries_noc: '/<D>/entries/noc/<P>',
+  res_all_around: '/<D>/results/<P>/all-around',
+  res_phases: '/<D>/phases/<P>',
+  reports_disc: '/<D>/reports/disc',
+  reports_event: '/<D>/reports/event/<P>',
+  records_initial: '/<D>/records/initial',
+  records_broken: '/<D>/records/broken',
+});
+
+/** A hung backend must not hold a screen (or the splash) for ever. */
+export const REQUEST_TIMEOUT_MS = 20_000;
+
+// Taken once: the championship never changes while the page is loaded.
+const champ = AppConfig.general.champ;
+
+let token = new AbortController();
+
+function currentLanguage(): string {
+  try {
+    return useAppStore().language;
+  } catch {
+    return AppConfig.general.defaultLang; // no store yet
+  }
+}
+
+function isDebug(): boolean {
+  return AppConfig.general.services.debug === 'true';
+}
+
+/** The full address of a document. */
+export function buildUrl(kind: string, disc?: string, param?: string): string {
+  const template = Object.prototype.hasOwnProperty.call(KIND_PATHS, kind) ? KIND_PATHS[kind] : undefined;
+  let path: string;
+  if (template === undefined) {
+    path = '/not-found';
+  } else {
+    const d = disc === undefined || disc === null || disc === '' ? 'ALL' : encodeURIComponent(disc);
+    const p = param === undefined || param === null ? '' : encodeURIComponent(param);
+    path =
+      '/s/' +
+      champ +
+      '/' +
+      encodeURIComponent(currentLanguage()) +
+      template.replace('<D>', d).replace('<P>', p);
+  }
+  return AppConfig.general.services.backend + (isDebug() ? '/debug' : '') + path;
+}
+
+const utf8 = new TextDecoder('utf-8');
+
+/** Answers declared as UTF-8 text carry one byte per character, re-encoded. */
+function declaresUtf8(contentType: string | null): boolean {
+  return !!contentType && /charset\s*=\s*"?utf-?8/i.test(contentType);
+}
+
+/** The characters of a text taken back as the bytes they stand for. */
+export function charsToBytes(text: string): Uint8Array {
+  const out = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c > 0xff) throw new Error('not a byte string');
+    out[i] = c;
+  }
+  return out;
+}
+
+const hasNativeInflate = typeof DecompressionStream === 'function';
+
+/** zlib stream (RFC 1950) to bytes, natively where the platform can. */
+export async function inflate(bytes: Uint8Array, native = hasNativeInflate): Promise<Uint8Array> {
+  if (!native) return unzlibSync(bytes);
+  const ds = new DecompressionStream('deflate');
+  const writer = ds.writable.getWriter();
+  // Errors surface through the reader below; these two must not go unhandled.
+  writer.write(bytes as Uint8Array<ArrayBuffer>).catch(() => {});
+  writer.close().catch(() => {});
+  const reader = ds.readable.getReader();
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    total += value.length;
+  }
+  if (chunks.length === 1) return chunks[0];
+  const out = new Uint8Array(total);
+  let at = 0;
+  for (const c of chunks) {
+    out.set(c, at);
+    at += c.length;
+  }
+  return out;
+}
+
+/** Turns an answer body into its document; throws when it is not one. */
+export async function decodeBody(
+  body: ArrayBuffer,
+  contentType: string | null,
+  debug: boolean,
+): Promise<Doc> {
+  let bytes: Uint8Array = new Uint8Array(body);
+  if (debug) return JSON.parse(utf8.decode(bytes));
+  if (declaresUtf8(contentType)) bytes = charsToBytes(utf8.decode(bytes));
+  return JSON.parse(utf8.decode(await inflate(bytes)));
+}
+
+async function link(kind: string, disc?: string, param?: string): Promise<Doc | undefined> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let shared: AbortSignal | undefined;
+  const own = new AbortController();
+  const abort = () => own.abort();
+  try {
+    const debug = isDebug();
+    const url = buildUrl(kind, disc, param);
+    if (debug) console.log('DEBUG:', true);
+    shared = token.signal;
+    if (shared.aborted) return undefined;
+    shared.addEventListener('abort', abort, { once: true });
+    timer = setTimeout(abort, REQUEST_TIMEOUT_MS);
+    const res = await fetch(url, { signal: own.signal });
+    if (!res.ok) return undefined;
+    const body = await res.arrayBuffer();
+    // The answer is in: from here on neither cancellation nor the time-out applies.
+    clearTimeout(timer);
+    shared.removeEventListener('abort', abort);
+    return await decodeBody(body, res.headers.get('content-type'), debug);
+  } catch {
     return undefined;
-  },
-  async downloadPdf(_url: string, _name: string): Promise<void> {},
-  cancelRequests(): void {},
-};
+  } finally {
+    clearTimeout(timer);
+    shared?.removeEventListener('abort', abort);
+  }
+}
+
+function isSafePdfUrl(url: string): boolean {
+  try {
+    const u = new URL(url, document.baseURI);
+    return u.protocol === 'http:' || u.protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+async function downloadPdf(url: string, name: string): Promise<void> {
+  try {
+    if (!isSafePdfUrl(url)) throw new Error('not an http(s) address');
+    const res = await fetch(url);
+    if (!res.ok) throw new Error('HTTP ' + res.status);
+    const blob = new Blob([await res.arrayBuffer()], { type: 'application/pdf' });
+    const href = URL.createObjectURL(blob);
+    const a = document.createElement('a');
+    a.href = href;
+    a.download = name + '.pdf';
+    a.rel = 'noopener';
+    a.style.display = 'none';
+    document.body.appendChild(a);
+    a.click();
+    a.remove();
+    // Revoking at once can cut the download short in some browsers.
+    setTimeout(() => URL.revokeObjectURL(href), 10_000);
+  } catch (e) {
+    console.error('Download PDF', e instanceof Error ? e.message : String(e));
+  }
+}
+
+function cancelRequests(): void {
+  const old = token;
+  token = new AbortController();
+  old.abort('');
+}
+
+export const DataService = { link, downloadPdf, cancelRequests };
 
 export default DataService;
