@@ -30,7 +30,14 @@ afterEach(() => {
 
 // Device time zones: whole, half and quarter hours, both sides of UTC, and the
 // two ends of the offset range.
-const devices = ['UTC', 'America/Sao_Paulo', 'Asia/Kathmandu', 'Asia/Kolkata', 'Pacific/Kiritimati', 'Pacific/Pago_Pago'];
+const devices = [
+  'UTC',
+  'America/Sao_Paulo',
+  'Asia/Kathmandu',
+  'Asia/Kolkata',
+  'Pacific/Kiritimati',
+  'Pacific/Pago_Pago',
+];
 // Venue texts at several offsets, some of them late in the evening or early in
 // the morning so that the device's day differs from the venue's.
 const venueTexts = [
@@ -51,7 +58,9 @@ describe('formatDate: a 25-character text at its own offset (my-time off)', () =
     expect(text).toHaveLength(25);
     expect(dateTime.getHoursMinutes(text)).toBe(text.substring(11, 16));
     expect(dateTime.getDays(text)).toBe(text.substring(8, 10));
-    expect(dateTime.formatDate(text, 'YYYY-MM-DD HH:mm:ss')).toBe(text.substring(0, 10) + ' ' + text.substring(11, 19));
+    expect(dateTime.formatDate(text, 'YYYY-MM-DD HH:mm:ss')).toBe(
+      text.substring(0, 10) + ' ' + text.substring(11, 19),
+    );
   });
 });
 
@@ -98,15 +107,21 @@ describe('the edge cases of Part 2.101', () => {
     store.CHANGE_TIME(my);
     expect(dateTime.getHoursMinutes('2022-05-03T14:30:00Z')).toBe(want);
   });
-  test.each(['formatDate', 'getHours', 'getHoursMinutes', 'getDays', 'getMonths', 'getDayMonth', 'getWeekDay', 'getWeekDayMonth'] as const)(
-    'an empty DateTimeRaw gives the empty text through %s',
-    (op) => {
-      const f = dateTime[op] as (t: unknown, p?: unknown) => string;
-      expect(f('', 'HH:mm')).toBe('');
-      expect(f(undefined, 'HH:mm')).toBe('');
-      expect(f(null, 'HH:mm')).toBe('');
-    },
-  );
+  test.each([
+    'formatDate',
+    'getHours',
+    'getHoursMinutes',
+    'getDays',
+    'getMonths',
+    'getDayMonth',
+    'getWeekDay',
+    'getWeekDayMonth',
+  ] as const)('an empty DateTimeRaw gives the empty text through %s', (op) => {
+    const f = dateTime[op] as (t: unknown, p?: unknown) => string;
+    expect(f('', 'HH:mm')).toBe('');
+    expect(f(undefined, 'HH:mm')).toBe('');
+    expect(f(null, 'HH:mm')).toBe('');
+  });
 });
 
 describe('texts of other lengths are shown in the device time zone, whatever my-time says', () => {

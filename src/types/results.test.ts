@@ -1,5 +1,13 @@
 import { describe, expect, test } from 'vitest';
-import { hasIrm, hasRank, resultOrIrm, shownPeriods, splitsOf, type Competitor, type PeriodEntry } from './index';
+import {
+  hasIrm,
+  hasRank,
+  resultOrIrm,
+  shownPeriods,
+  splitsOf,
+  type Competitor,
+  type PeriodEntry,
+} from './index';
 
 describe('result records (Part 2.127)', () => {
   test('a competitor without Splits reads as one with an empty list', () => {
