@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { deflateSync } from 'node:zlib';
 import { AppConfig } from './AppConfig';
 import { useAppStore } from './AppStore';
-import { DataService, KIND_PATHS, REQUEST_TIMEOUT_MS, decodeBody, inflate } from './DataService';
+import { DataService, KIND_PATHS, REQUEST_TIMEOUT_MS, decodeBody, inflateText } from './DataService';
 
 type Answer =
   { status?: number; body?: Uint8Array | string; contentType?: string } | 'hang' | 'network-error';
@@ -252,16 +252,15 @@ describe('answers', () => {
     await expect(DataService.link(undefined as unknown as string)).resolves.toBeUndefined();
   });
 
-  test('native and fflate inflation give the same bytes, and both reject a broken stream', async () => {
-    const text = JSON.stringify(Array.from({ length: 3000 }, (_, i) => ({ i, s: 'ñandú ' + i })));
+  test('native and fflate inflation give the same text, and both reject a broken stream', async () => {
+    // Multi-byte characters on every chunk boundary of the native inflater.
+    const text = JSON.stringify(Array.from({ length: 30000 }, (_, i) => ({ i, s: 'ñandú € ' + i })));
     const z = new Uint8Array(deflateSync(Buffer.from(text)));
-    const native = await inflate(z, true);
-    const sync = await inflate(z, false);
-    expect(Buffer.from(native).equals(Buffer.from(text))).toBe(true);
-    expect(Buffer.from(sync).equals(Buffer.from(text))).toBe(true);
-    await expect(inflate(new Uint8Array([1, 2, 3, 4]), true)).rejects.toBeTruthy();
-    await expect(inflate(new Uint8Array([1, 2, 3, 4]), false)).rejects.toBeTruthy();
-    await expect(decodeBody(z.buffer as ArrayBuffer, null, false)).resolves.toHaveLength(3000);
+    expect(await inflateText(z, true)).toBe(text);
+    expect(await inflateText(z, false)).toBe(text);
+    await expect(inflateText(new Uint8Array([1, 2, 3, 4]), true)).rejects.toBeTruthy();
+    await expect(inflateText(new Uint8Array([1, 2, 3, 4]), false)).rejects.toBeTruthy();
+    await expect(decodeBody(z.buffer as ArrayBuffer, null, false)).resolves.toHaveLength(30000);
   });
 });
 

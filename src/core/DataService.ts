@@ -116,31 +116,27 @@ export function charsToBytes(text: string): Uint8Array {
 
 const hasNativeInflate = typeof DecompressionStream === 'function';
 
-/** zlib stream (RFC 1950) to bytes, natively where the platform can. */
-export async function inflate(bytes: Uint8Array, native = hasNativeInflate): Promise<Uint8Array> {
-  if (!native) return unzlibSync(bytes);
+/**
+ * zlib stream (RFC 1950) to the UTF-8 text it holds. The platform's own
+ * inflater is faster than any script one; its chunks are decoded as they come,
+ * which spares a copy of the whole inflated body.
+ */
+export async function inflateText(bytes: Uint8Array, native = hasNativeInflate): Promise<string> {
+  if (!native) return utf8.decode(unzlibSync(bytes));
   const ds = new DecompressionStream('deflate');
   const writer = ds.writable.getWriter();
   // Errors surface through the reader below; these two must not go unhandled.
   writer.write(bytes as Uint8Array<ArrayBuffer>).catch(() => {});
   writer.close().catch(() => {});
   const reader = ds.readable.getReader();
-  const chunks: Uint8Array[] = [];
-  let total = 0;
+  const decoder = new TextDecoder('utf-8');
+  let text = '';
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
-    chunks.push(value);
-    total += value.length;
+    text += decoder.decode(value, { stream: true });
   }
-  if (chunks.length === 1) return chunks[0];
-  const out = new Uint8Array(total);
-  let at = 0;
-  for (const c of chunks) {
-    out.set(c, at);
-    at += c.length;
-  }
-  return out;
+  return text + decoder.decode();
 }
 
 /** Turns an answer body into its document; throws when it is not one. */
@@ -152,7 +148,7 @@ export async function decodeBody(
   let bytes: Uint8Array = new Uint8Array(body);
   if (debug) return JSON.parse(utf8.decode(bytes));
   if (declaresUtf8(contentType)) bytes = charsToBytes(utf8.decode(bytes));
-  return JSON.parse(utf8.decode(await inflate(bytes)));
+  return JSON.parse(await inflateText(bytes));
 }
 
 async function link(kind: string, disc?: string, param?: string): Promise<Doc | undefined> {
