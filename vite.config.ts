@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
 import { resolve } from 'node:path';
+import { startPage } from './scripts/vite-start-page.js';
 
 // The kit gallery is a page of the development and test builds only: the
 // production build has one entry, the start page.
@@ -11,7 +12,7 @@ export default defineConfig(({ mode }) => {
   if (mode !== 'production') input.gallery = resolve(root, 'gallery.html');
   return {
     base: './',
-    plugins: [vue()],
+    plugins: [vue(), startPage()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {
       outDir: mode === 'test' ? 'dist-test' : 'dist',

@@ -1,8 +1,20 @@
-import { createApp, h } from 'vue';
+import { createApp } from 'vue';
 import { createPinia } from 'pinia';
 import './styles/main.css';
+import './styles/splash.css';
+import AppRoot from './core/AppRoot.vue';
+import { createAppRouter } from './core/routes';
+import { i18n } from './locales/i18n';
+import { AppConfig } from './core/AppConfig';
+import { setupAnalytics } from './core/analytics';
 
-// Minimal root until the real start-up lands.
-createApp({ render: () => h('div', { class: 'view' }, 'Velmora 2022') })
-  .use(createPinia())
-  .mount('#app');
+const app = createApp(AppRoot).use(createPinia()).use(createAppRouter()).use(i18n);
+setupAnalytics(AppConfig.analytics);
+
+// The start page's element "app" holds the static splash; the root draws its
+// own element "app" in its place, so the page keeps a single one.
+const host = document.getElementById('app');
+if (host) {
+  host.removeAttribute('id');
+  app.mount(host);
+}
