@@ -8,8 +8,10 @@
 //   src/assets/pictos/full/<CODE>.svg   white figure on a brand disc
 //   src/assets/pictos/white/<CODE>.svg  white figure and ring, no fill (dark or photo backgrounds)
 //   src/assets/pictos/dark/<CODE>.svg   dark figure and ring, no fill (light backgrounds)
-// and src/assets/backgrounds/<CODE>.svg (the discipline's banner) for the
-// codes of BACKGROUNDS, plus stadium.svg for every other discipline.
+// the sprite src/assets/sprites/disciplines-picto-sprite.svg (every figure as
+// a symbol named by the code, drawn in the current text colour), and
+// src/assets/backgrounds/<CODE>.svg (the discipline's banner) for the codes
+// of BACKGROUNDS, plus stadium.svg for every other discipline.
 //
 // Run: node scripts/pictos.mjs  (the output is committed)
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -32,6 +34,8 @@ const thick = (w, ...p) => `<path d="${pts(p)}" fill="none" stroke="${C}" stroke
 const curve = (d, w = 3.5) => `<path d="${d}" fill="none" stroke="${C}" stroke-width="${w}"/>`;
 /** A filled shape. */
 const shape = (d) => `<path d="${d}" fill="${C}"/>`;
+/** A round hole, as a sub-path of an even-odd filled shape. */
+const hole = (x, y, r) => `M${x - r} ${y}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0z`;
 const head = (x, y, r = 6.8) => `<circle cx="${f(x)}" cy="${f(y)}" r="${r}" fill="${C}"/>`;
 const dot = (x, y, r) => `<circle cx="${f(x)}" cy="${f(y)}" r="${r}" fill="${C}"/>`;
 const ring = (x, y, r, w = 3.5) =>
@@ -525,12 +529,15 @@ const FIGURES = {
     dot(67, 30, 5.2),
     waves(80, 22, 78, 2.4, 4),
   ],
-  // Esports: the controller.
+  // Esports: the controller, its buttons cut out of it.
   ESP: [
-    shape('M30 38h40c8 0 12 6 14 14l3 12c2 8-6 12-11 7l-7-7H31l-7 7c-5 5-13 1-11-7l3-12c2-8 6-14 14-14z'),
-    `<path d="M28 45v12M22 51h12" stroke="@BG@" stroke-width="4.2" stroke-linecap="round"/>`,
-    `<circle cx="66" cy="46" r="3.2" fill="@BG@"/><circle cx="73" cy="53" r="3.2" fill="@BG@"/>`,
-    `<circle cx="44" cy="54" r="2.4" fill="@BG@"/><circle cx="56" cy="54" r="2.4" fill="@BG@"/>`,
+    `<path fill-rule="evenodd" fill="${C}" d="M30 38h40c8 0 12 6 14 14l3 12c2 8-6 12-11 7l-7-7H31l-7 7c-5 5-13 1-11-7l3-12c2-8 6-14 14-14z${[
+      'M26 44h4v5h5v4h-5v5h-4v-5h-5v-4h5z',
+      hole(66, 46, 3.2),
+      hole(73, 53, 3.2),
+      hole(44, 54, 2.4),
+      hole(56, 54, 2.4),
+    ].join('')}"/>`,
   ],
 };
 
@@ -578,24 +585,23 @@ const VARIANTS = {
   dark: { disc: null, ring: DARK, color: DARK },
 };
 
+const FIGURE_BOX = 'translate(50 50) scale(0.8) translate(-50 -50)';
+
 function picto(code, v) {
-  // The figure is drawn a little smaller than the grid so that it sits inside the disc.
-  const body = FIGURES[code]
-    .join('')
-    .replaceAll(C, v.color)
-    .replaceAll('@BG@', v.disc ?? 'none');
   const bg = v.disc
     ? `<circle cx="50" cy="50" r="50" fill="${v.disc}"/>`
     : `<circle cx="50" cy="50" r="47.5" fill="none" stroke="${v.ring}" stroke-width="4"/>`;
-  // The controller's cut-outs show the disc; without one they are drawn as holes.
-  const esp = code === 'ESP' && !v.disc;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100" viewBox="0 0 100 100">${bg}${
-    esp
-      ? `<mask id="m"><rect width="100" height="100" fill="#fff"/>${FIGURES.ESP.slice(1).join('').replaceAll('@BG@', '#000')}</mask>`
-      : ''
-  }<g transform="translate(50 50) scale(0.8) translate(-50 -50)" stroke-linecap="round" stroke-linejoin="round"${
-    esp ? ' mask="url(#m)"' : ''
-  }>${esp ? FIGURES.ESP[0].replaceAll(C, v.color) : body}</g></svg>\n`;
+  // The figure is drawn a little smaller than the grid so that it sits inside the disc.
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100" viewBox="0 0 100 100">${bg}<g transform="${FIGURE_BOX}" stroke-linecap="round" stroke-linejoin="round">${FIGURES[code].join('').replaceAll(C, v.color)}</g></svg>\n`;
+}
+
+/** One sprite of every figure, as symbols named by the code, drawn in the current text colour. */
+function sprite(codes) {
+  const symbols = codes.map(
+    (code) =>
+      `<symbol id="${code}" viewBox="0 0 100 100"><g transform="${FIGURE_BOX}" stroke-linecap="round" stroke-linejoin="round">${FIGURES[code].join('').replaceAll(C, 'currentColor')}</g></symbol>`,
+  );
+  return `<svg xmlns="http://www.w3.org/2000/svg">\n${symbols.join('\n')}\n</svg>\n`;
 }
 
 // ---------------------------------------------------------------------------
@@ -740,8 +746,7 @@ const MOTIFS = {
 };
 
 function background(code) {
-  const figure =
-    code === 'stadium' ? '' : FIGURES[code].join('').replaceAll(C, '#ffffff').replaceAll('@BG@', 'none');
+  const figure = code === 'stadium' ? '' : FIGURES[code].join('').replaceAll(C, '#ffffff');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${BW}" height="${BH}" viewBox="0 0 ${BW} ${BH}" preserveAspectRatio="xMidYMid slice">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#0a3552"/><stop offset="0.55" stop-color="#0d4a73"/><stop offset="1" stop-color="#06243a"/></linearGradient>
 <radialGradient id="l" cx="0.78" cy="0.3" r="0.6"><stop offset="0" stop-color="#3f95cf" stop-opacity="0.45"/><stop offset="1" stop-color="#3f95cf" stop-opacity="0"/></radialGradient></defs>
@@ -769,6 +774,9 @@ for (const code of codes)
     writeFileSync(resolve(pictoDir, name, `${code}.svg`), picto(code, v));
 for (const code of [...BACKGROUNDS, 'stadium'])
   writeFileSync(resolve(bgDir, `${code}.svg`), background(code));
+const spriteDir = resolve(root, 'src/assets/sprites');
+mkdirSync(spriteDir, { recursive: true });
+writeFileSync(resolve(spriteDir, 'disciplines-picto-sprite.svg'), sprite(codes));
 console.log(
   `pictograms: ${codes.length} codes x ${Object.keys(VARIANTS).length} variants; backgrounds: ${BACKGROUNDS.length + 1}`,
 );
