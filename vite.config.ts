@@ -18,6 +18,8 @@ export default defineConfig(({ mode }) => {
       outDir: mode === 'test' ? 'dist-test' : 'dist',
       sourcemap: false,
       chunkSizeWarningLimit: 600,
+      // Images and fonts stay files: nothing from the assets is inlined into script.
+      assetsInlineLimit: 0,
       rolldownOptions: { input },
     },
     server: {
