@@ -5,7 +5,7 @@ import BSectionTitle from './BSectionTitle.vue';
 import BFreeText from './BFreeText.vue';
 import BResultsRowColumn from './BResultsRowColumn.vue';
 import ResultAnimated from './ResultAnimated.vue';
-import { isSafeUrl, plainText, sanitizeHtml, sanitizerWorks } from './sanitizeHtml';
+import { isSafeUrl, plainText, renameHandlers, sanitizeHtml, sanitizerWorks } from './sanitizeHtml';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -63,6 +63,13 @@ describe('BFreeText', () => {
       expect(isSafeUrl(el.getAttribute('href') ?? el.getAttribute('src') ?? '')).toBe(true);
     }
     expect(w.find('.free-text-wrapper').element.innerHTML).not.toMatch(/javascript:|onload=/i);
+  });
+  test('handler attributes are renamed before parsing (no policy noise in a browser)', () => {
+    expect(
+      renameHandlers('<img src=x onerror=alert(1)><b ONCLICK = "x">on= text onload=1</b><svg/onload=1>'),
+    ).toBe(
+      '<img src=x data-blocked-onerror=alert(1)><b data-blocked-onCLICK = "x">on= text onload=1</b><svg/data-blocked-onload=1>',
+    );
   });
   test('the address rule: http(s) and relative only', () => {
     expect(isSafeUrl('https://example.org/a')).toBe(true);

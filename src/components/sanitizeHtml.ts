@@ -33,6 +33,24 @@ export function isSafeUrl(value: string): boolean {
   return scheme === 'http' || scheme === 'https';
 }
 
+/**
+ * Renames event-handler attributes inside tags ("onerror=" becomes
+ * "data-blocked-onerror="), which DOMPurify then drops with every other data
+ * attribute. DOMPurify alone would remove them too, but a browser parsing the
+ * markup with a handler in it reports a Content Security Policy violation even
+ * though nothing runs; this keeps that noise out of the console. It is a
+ * courtesy pass, not the sanitiser: markup it misses is still cleaned below.
+ */
+export function renameHandlers(html: string): string {
+  return html.replace(/<[a-zA-Z][^>]*>/g, (tag) =>
+    tag.replace(/([\s"'/])on([a-z]+\s*=)/gi, '$1data-blocked-on$2'),
+  );
+}
+
+function clean(p: ReturnType<typeof DOMPurify>, html: string): string {
+  return String(p.sanitize(renameHandlers(html), CONFIG));
+}
+
 let purifier: ReturnType<typeof DOMPurify> | null | undefined;
 
 function instance(): ReturnType<typeof DOMPurify> | null {
@@ -57,7 +75,7 @@ function instance(): ReturnType<typeof DOMPurify> | null {
   });
   // Trust the sanitiser only once it has shown that it works in this document
   // (in a DOM that it cannot walk it would let everything through unchanged).
-  const probe = String(p.sanitize(PROBE, CONFIG));
+  const probe = clean(p, PROBE);
   if (/onerror|javascript|<script/i.test(probe) || !/<b>ok<\/b>/.test(probe)) return null;
   purifier = p;
   return p;
@@ -93,5 +111,5 @@ export function sanitizeHtml(html: unknown): string {
   if (text === '') return '';
   const p = instance();
   if (!p) return plainText(text);
-  return String(p.sanitize(text, CONFIG));
+  return clean(p, text);
 }

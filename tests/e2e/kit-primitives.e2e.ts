@@ -1,0 +1,172 @@
+// The display primitives and the date-time mixin in the real browser, through
+// the kit gallery: backend notes through the sanitiser (an onerror and a
+// javascript: payload do nothing), the row-or-column modes, the value flash,
+// and venue time against the device's time zone.
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { startEnv, type Env } from './harness';
+
+let env: Env;
+beforeAll(async () => {
+  env = await startEnv();
+});
+afterAll(async () => env?.close());
+
+async function open(section: string, opts?: Parameters<Env['page']>[0]) {
+  const opened = await env.page(opts);
+  await opened.page.goto('/gallery.html#/' + section);
+  await opened.page.waitForSelector('.kit__block');
+  return opened;
+}
+
+test('BFreeText: formatted notes stay formatted; onerror and javascript: payloads do nothing', async () => {
+  const { page, errors } = await open('KitPrimitives');
+  await page.waitForSelector('[data-case="free-3"] a.payload');
+  expect(await page.$eval('[data-case="free-0"] strong', (e) => e.textContent)).toBe('lane infringement');
+  expect(await page.$eval('[data-case="free-1"] em', (e) => e.textContent)).toBe('21:14');
+  expect(await page.$eval('[data-case="free-1"] a', (e) => e.getAttribute('href'))).toBe(
+    'https://example.org/jury',
+  );
+
+  // the broken image has had its chance to fail
+  await page.waitForTimeout(300);
+  const handlers = await page.$$eval('.b-free-text *', (els) =>
+    els.flatMap((e) =>
+      Array.from(e.attributes)
+        .filter((a) => /^on/i.test(a.name))
+        .map((a) => a.name),
+    ),
+  );
+  expect(handlers).toEqual([]);
+  expect(await page.$$eval('.b-free-text script', (s) => s.length)).toBe(0);
+  const hrefs = await page.$$eval('.b-free-text a', (as) => as.map((a) => a.getAttribute('href')));
+  expect(hrefs.some((h) => h && /script:/i.test(h))).toBe(false);
+
+  const before = page.url();
+  await page.click('[data-case="free-3"] a.payload');
+  await page.waitForTimeout(200);
+  expect(page.url()).toBe(before);
+  expect(await page.evaluate(() => (window as any).__kitPwned)).toBeUndefined();
+  // nothing ran, and nothing even tried (no policy violation reported)
+  expect(errors).toEqual([]);
+});
+
+test('BResultsRowColumn: "-" first, then the content of b-row and b-column; "-" for good without either', async () => {
+  const { page } = await open('KitPrimitives');
+  const text = (c: string) =>
+    page.$eval(`[data-case="${c}"]`, (e) =>
+      e.children.length
+        ? Array.from(e.children, (k) => k.textContent?.trim()).join(' ')
+        : e.textContent?.trim(),
+    );
+  await page.waitForTimeout(600);
+  expect(await text('row-0')).toBe('21 17 25 63');
+  expect(await text('column')).toBe('21 17 25');
+  expect(await text('no-mode')).toBe('-');
+  await page.waitForTimeout(1000);
+  expect(await text('no-mode')).toBe('-');
+});
+
+test('ResultAnimated: a real change flashes once for 1000 ms; the same value, or 3 for "3", does not', async () => {
+  const { page, errors } = await open('KitPrimitives');
+  await page.uncheck('[data-action="live"]');
+  const cls = () =>
+    page.$eval('[data-case="value-p"] .result-container-animation__value', (e) => e.className);
+  const anim = () =>
+    page.$eval(
+      '[data-case="value-p"] .result-container-animation__value',
+      (e) => getComputedStyle(e).animationName,
+    );
+  expect(await page.$$eval('[data-case="value-none"]', (n) => n.length)).toBe(0); // no type: nothing drawn
+  expect(await cls()).not.toContain('updateV');
+
+  const t0 = Date.now();
+  await page.click('[data-action="score"]');
+  expect(await cls()).toContain('updateV');
+  expect(await cls()).toContain('flash-change');
+  expect(await anim()).toBe('value-flash');
+  await page.waitForFunction(() => !document.querySelector('[data-case="value-p"] .updateV'), undefined, {
+    timeout: 3000,
+    polling: 50,
+  });
+  const took = Date.now() - t0;
+  expect(took).toBeGreaterThanOrEqual(900);
+  expect(took).toBeLessThan(2000);
+
+  await page.click('[data-action="same"]');
+  await page.waitForTimeout(100);
+  expect(await cls()).not.toContain('updateV');
+
+  await page.click('[data-action="text-3"]');
+  await page.waitForFunction(() => !document.querySelector('[data-case="value-p"] .updateV'), undefined, {
+    timeout: 3000,
+  });
+  await page.click('[data-action="number-3"]');
+  await page.waitForTimeout(100);
+  expect(await cls()).not.toContain('updateV');
+  expect(errors).toEqual([]);
+});
+
+test.each([
+  ['Asia/Tokyo', '14:30', '02:30'],
+  ['America/Sao_Paulo', '14:30', '14:30'],
+  ['Asia/Kathmandu', '14:30', '23:15'],
+])('venue time on a device in %s: %s; my time: %s', async (timezoneId, venue, mine) => {
+  const { page } = await open('KitDateTime', { timezoneId });
+  const cell = () =>
+    page.$eval(
+      'tr[data-text="2022-05-03T14:30:00-03:00"] td[data-op="getHoursMinutes"]',
+      (e) => e.textContent,
+    );
+  expect(await cell()).toBe(venue);
+  await page.check('[data-action="my-time"]');
+  expect(await cell()).toBe(mine);
+  // a UTC text follows the device in both modes
+  const utc = await page.$eval(
+    'tr[data-text="2022-05-03T14:30:00Z"] td[data-op="getHoursMinutes"]',
+    (e) => e.textContent,
+  );
+  await page.uncheck('[data-action="my-time"]');
+  expect(
+    await page.$eval(
+      'tr[data-text="2022-05-03T14:30:00Z"] td[data-op="getHoursMinutes"]',
+      (e) => e.textContent,
+    ),
+  ).toBe(utc);
+});
+
+test('the date-time table follows the language', async () => {
+  const { page } = await open('KitDateTime', { timezoneId: 'UTC' });
+  const cell = () =>
+    page.$eval(
+      'tr[data-text="2022-05-03T14:30:00-03:00"] td[data-op="getWeekDayMonth"]',
+      (e) => e.textContent,
+    );
+  await page.click('[data-lang="en"]');
+  expect(await cell()).toBe('Tue, 03 May');
+  await page.click('[data-lang="es"]');
+  expect(await cell()).toBe('mar., 03 may');
+  await page.click('[data-lang="pt"]');
+  expect(await cell()).toBe('ter, 03 mai');
+});
+
+test('filter memory: the screen list is refilled in place', async () => {
+  const { page } = await open('KitDateTime');
+  const chips = () => page.$$eval('[data-case="chips"] .kit__chip', (c) => c.map((x) => x.textContent));
+  await page.click('[data-action="add"]');
+  await page.click('[data-action="add"]');
+  await page.click('[data-action="save"]');
+  await page.click('[data-action="clear"]');
+  expect(await chips()).toEqual([]);
+  await page.click('[data-action="refill"]');
+  expect(await chips()).toEqual(['ARG', 'BRA']);
+  expect(await page.textContent('[data-kit="filter-memory"] .kit__note')).toContain('(true)');
+});
+
+test.each([
+  ['phone', { width: 375, height: 740 }],
+  ['desktop', { width: 1280, height: 900 }],
+])('the primitives fit a %s width without sideways scrolling', async (_n, viewport) => {
+  const { page } = await open('KitPrimitives', { viewport });
+  const over = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+  expect(over).toBeLessThanOrEqual(0);
+});
