@@ -38,3 +38,6 @@ export function memo(build) {
     return m.get(key);
   };
 }
+
+/** The data set's "now" in milliseconds. */
+export const nowMs = () => Date.parse(state.now);

@@ -1,0 +1,67 @@
+// The national teams of the games: the nations of the Americas and a few guest
+// nations. `strength` steers how many entries a team gets and how well they do;
+// `names` selects the pool of athlete names.
+
+const N = (code, en, es, pt, strength, names) => ({ code, Desc: { en, es, pt }, strength, names });
+
+export const NOCS = [
+  N('ANT', 'Antigua and Barbuda', 'Antigua y Barbuda', 'Antígua e Barbuda', 1, 'en'),
+  N('ARG', 'Argentina', 'Argentina', 'Argentina', 7, 'es'),
+  N('ARU', 'Aruba', 'Aruba', 'Aruba', 1, 'nl'),
+  N('BAH', 'Bahamas', 'Bahamas', 'Bahamas', 2, 'en'),
+  N('BAR', 'Barbados', 'Barbados', 'Barbados', 2, 'en'),
+  N('BER', 'Bermuda', 'Bermudas', 'Bermudas', 1, 'en'),
+  N('BIZ', 'Belize', 'Belice', 'Belize', 1, 'en'),
+  N('BOL', 'Bolivia', 'Bolivia', 'Bolívia', 3, 'es'),
+  N('BRA', 'Brazil', 'Brasil', 'Brasil', 9, 'pt'),
+  N('CAN', 'Canada', 'Canadá', 'Canadá', 9, 'ca'),
+  N('CAY', 'Cayman Islands', 'Islas Caimán', 'Ilhas Cayman', 1, 'en'),
+  N('CHI', 'Chile', 'Chile', 'Chile', 6, 'es'),
+  N('COL', 'Colombia', 'Colombia', 'Colômbia', 7, 'es'),
+  N('CRC', 'Costa Rica', 'Costa Rica', 'Costa Rica', 3, 'es'),
+  N('CUB', 'Cuba', 'Cuba', 'Cuba', 8, 'es'),
+  N('DMA', 'Dominica', 'Dominica', 'Dominica', 1, 'en'),
+  N('DOM', 'Dominican Republic', 'República Dominicana', 'República Dominicana', 5, 'es'),
+  N('ECU', 'Ecuador', 'Ecuador', 'Equador', 5, 'es'),
+  N('ESA', 'El Salvador', 'El Salvador', 'El Salvador', 3, 'es'),
+  N('GRN', 'Grenada', 'Granada', 'Granada', 1, 'en'),
+  N('GUA', 'Guatemala', 'Guatemala', 'Guatemala', 4, 'es'),
+  N('GUY', 'Guyana', 'Guyana', 'Guiana', 2, 'en'),
+  N('HAI', 'Haiti', 'Haití', 'Haiti', 2, 'fr'),
+  N('HON', 'Honduras', 'Honduras', 'Honduras', 3, 'es'),
+  N('ISV', 'Virgin Islands, US', 'Islas Vírgenes de EE. UU.', 'Ilhas Virgens Americanas', 1, 'en'),
+  N('IVB', 'British Virgin Islands', 'Islas Vírgenes Británicas', 'Ilhas Virgens Britânicas', 1, 'en'),
+  N('JAM', 'Jamaica', 'Jamaica', 'Jamaica', 5, 'en'),
+  N('LCA', 'Saint Lucia', 'Santa Lucía', 'Santa Lúcia', 1, 'en'),
+  N('MEX', 'Mexico', 'México', 'México', 8, 'es'),
+  N('NCA', 'Nicaragua', 'Nicaragua', 'Nicarágua', 2, 'es'),
+  N('PAN', 'Panama', 'Panamá', 'Panamá', 3, 'es'),
+  N('PAR', 'Paraguay', 'Paraguay', 'Paraguai', 4, 'es'),
+  N('PER', 'Peru', 'Perú', 'Peru', 5, 'es'),
+  N('PUR', 'Puerto Rico', 'Puerto Rico', 'Porto Rico', 5, 'es'),
+  N('SKN', 'Saint Kitts and Nevis', 'San Cristóbal y Nieves', 'São Cristóvão e Névis', 1, 'en'),
+  N('SUR', 'Suriname', 'Surinam', 'Suriname', 1, 'nl'),
+  N('TTO', 'Trinidad and Tobago', 'Trinidad y Tobago', 'Trinidad e Tobago', 4, 'en'),
+  N('URU', 'Uruguay', 'Uruguay', 'Uruguai', 5, 'es'),
+  N('USA', 'United States of America', 'Estados Unidos', 'Estados Unidos', 10, 'en'),
+  N('VEN', 'Venezuela', 'Venezuela', 'Venezuela', 6, 'es'),
+  N(
+    'VIN',
+    'Saint Vincent and the Grenadines',
+    'San Vicente y las Granadinas',
+    'São Vicente e Granadinas',
+    1,
+    'en',
+  ),
+  // guest nations
+  N('ESP', 'Spain', 'España', 'Espanha', 7, 'es'),
+  N('POR', 'Portugal', 'Portugal', 'Portugal', 5, 'pt'),
+  N('JPN', 'Japan', 'Japón', 'Japão', 8, 'ja'),
+  N('KOR', 'Republic of Korea', 'República de Corea', 'República da Coreia', 7, 'ko'),
+  N('CHN', "People's Republic of China", 'República Popular China', 'República Popular da China', 8, 'zh'),
+  N('UKR', 'Ukraine', 'Ucrania', 'Ucrânia', 6, 'uk'),
+  N('GRE', 'Greece', 'Grecia', 'Grécia', 4, 'el'),
+  N('IOA', 'Independent Athletes', 'Atletas Independientes', 'Atletas Independentes', 2, 'mix'),
+];
+
+export const NOC_BY_CODE = Object.fromEntries(NOCS.map((n) => [n.code, n]));
