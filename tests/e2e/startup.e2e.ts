@@ -1,0 +1,229 @@
+// Start-up against the built app and the sample backend: the splash, the
+// countdown between failed attempts, the configuration reload and the `lang`
+// query. Timers run on Playwright's clock.
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startEnv, type Env } from './harness';
+
+let env: Env;
+beforeAll(async () => {
+  env = await startEnv();
+});
+afterAll(async () => env?.close());
+beforeEach(async () => env.reset());
+
+// The data set's own clock: its `storage` stamp lies a few hours before.
+const NOW = new Date('2022-10-06T15:40:00-03:00');
+const LANDING = '#/velmora2022/schedule/days';
+
+const configPaths = async () => (await env.log()).map((e) => e.path).filter((p) => p.endsWith('/config'));
+// The requests of the start sequence and the store's refresh; screens may ask for more.
+const CORE = /^\/s\/.*\/(config|ALL\/disc\/list|[A-Z0-9]{3}\/disc\/data|[A-Z0-9]{3}\/schedule\/days)$/;
+const core = (paths: string[]) => paths.filter((p) => CORE.test(p));
+const coreLog = async () => core((await env.log()).map((e) => e.path));
+
+async function plain(path: string): Promise<any> {
+  const r = await fetch(env.origin + '/debug' + path);
+  return r.json();
+}
+
+/** Waits until the backend log stops growing (the store's refresh is one request at a time); gives the core requests. */
+async function settled(): Promise<string[]> {
+  let last = -1;
+  for (let i = 0; i < 100; i++) {
+    const n = (await env.log()).length;
+    if (n === last) break;
+    last = n;
+    await new Promise((r) => setTimeout(r, 150));
+  }
+  return coreLog();
+}
+
+async function splashText(page: Page): Promise<string> {
+  return (await page.locator('.b-splash-v2').innerText()).replace(/\s+/g, ' ').trim();
+}
+
+describe('start-up', () => {
+  test('backend down: loader, Spanish error, 30 to 1, and one new request 30 s after the failure', async () => {
+    await env.rule({ match: '/config', action: 'fail', status: 503, ms: 400 });
+    const { page, errors } = await env.page();
+    await page.clock.install({ time: NOW });
+    await page.goto('/');
+    await expect.poll(() => page.locator('.b-splash-v2 .loader .arrow').count()).toBe(24);
+    await page.getByText('Error en la carga...').waitFor();
+    expect(await splashText(page)).toContain('::error: reintentando en 30 segundos');
+    expect(await page.locator('.b-splash-v2 .loader').count()).toBe(0);
+    expect(await configPaths()).toEqual(['/s/KTV22/es/config']);
+
+    for (let n = 29; n >= 1; n--) {
+      await page.clock.runFor(1000);
+      await expect.poll(() => splashText(page)).toContain(`reintentando en ${n} segundos`);
+    }
+    expect(await configPaths()).toHaveLength(1);
+    await page.clock.runFor(1000);
+    // The new attempt: the loader is back while it waits.
+    await page.locator('.b-splash-v2 .loader').waitFor();
+    await expect.poll(configPaths).toHaveLength(2);
+    await page.getByText('reintentando en 30 segundos').waitFor();
+    expect(await page.locator('.view').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('the third attempt succeeds about 60 s after the first failure; the stored language then applies', async () => {
+    await env.rule({ match: '/config', action: 'fail', status: 500, times: 2 });
+    const { page, context, errors } = await env.page();
+    await context.addInitScript(() => {
+      if (!localStorage.getItem('KTV22_language')) localStorage.setItem('KTV22_language', 'en');
+    });
+    await page.clock.install({ time: NOW });
+    await page.goto('/');
+    // Before any load the store is not initialised: the built-in language speaks.
+    await page.getByText('Error en la carga...').waitFor();
+    await page.clock.runFor(30_000);
+    await expect.poll(configPaths).toHaveLength(2);
+    await page.getByText('reintentando en 30 segundos').waitFor();
+    await page.clock.runFor(29_000);
+    expect(await configPaths()).toHaveLength(2);
+    expect(await page.locator('.view').count()).toBe(0);
+    await page.clock.runFor(1000);
+    await page.locator('#app > .view').waitFor();
+    expect(await page.locator('.b-splash-v2').count()).toBe(0);
+    expect(await configPaths()).toEqual(['/s/KTV22/es/config', '/s/KTV22/es/config', '/s/KTV22/es/config']);
+    const paths = await settled();
+    expect(paths).toContain('/s/KTV22/en/ALL/disc/list');
+    expect(paths.filter((p) => p.includes('/es/') && !p.endsWith('/config'))).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  test('reload every 600 s: unchanged storage asks only for the configuration; a later storage refreshes every list', async () => {
+    const disciplines: { Key: string }[] = await plain('/s/KTV22/es/ALL/disc/list');
+    const config = await plain('/s/KTV22/es/config');
+    const { page, errors } = await env.page();
+    await page.clock.install({ time: NOW });
+    await page.goto('/#/velmora2022/nocs');
+    await page.locator('#app > .view').waitFor();
+    const first = await settled();
+    // A first visit refreshes everything: the configuration, the list, then two requests per discipline.
+    expect(first).toHaveLength(2 + 2 * disciplines.length);
+
+    await env.control('/log', 'DELETE');
+    await page.clock.runFor(599_000);
+    expect(await coreLog()).toEqual([]);
+    await page.clock.runFor(1000);
+    expect(await settled()).toEqual(['/s/KTV22/es/config']);
+
+    await env.control('/log', 'DELETE');
+    const later = new Date(NOW.getTime() + 300_000).toISOString();
+    await env.rule({ match: '/config', action: 'doc', body: { ...config, storage: later } });
+    await page.clock.runFor(600_000);
+    const refresh = await settled();
+    expect(refresh.slice(0, 2)).toEqual(['/s/KTV22/es/config', '/s/KTV22/es/ALL/disc/list']);
+    expect(refresh).toHaveLength(2 + 2 * disciplines.length);
+    expect(refresh).toContain(`/s/KTV22/es/${disciplines[0].Key}/disc/data`);
+    expect(refresh).toContain(`/s/KTV22/es/${disciplines[0].Key}/schedule/days`);
+    // The screen stays; nothing of the splash comes back.
+    expect(await page.locator('.b-splash-v2').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('a failed reload after a success shows nothing and changes nothing', async () => {
+    const { page, errors } = await env.page();
+    await page.clock.install({ time: NOW });
+    await page.goto('/#/velmora2022/nocs');
+    await page.locator('#app > .view').waitFor();
+    await settled();
+    await env.rule({ match: '/config', action: 'fail', status: 502 });
+    await env.control('/log', 'DELETE');
+    await page.clock.runFor(600_000);
+    expect(await settled()).toEqual(['/s/KTV22/es/config']);
+    await page.clock.runFor(5000);
+    expect(await page.locator('.b-splash-v2').count()).toBe(0);
+    expect(await page.locator('#app > .view').count()).toBe(1);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('lang query', () => {
+  test('?lang=en at start: the first request uses the built-in language, then everything is in English', async () => {
+    const { page, errors } = await env.page();
+    await page.goto('/#/velmora2022/schedule/days?lang=en');
+    await page.locator('#app > .view').waitFor();
+    const paths = await settled();
+    expect(paths[0]).toBe('/s/KTV22/es/config');
+    expect(paths).toHaveLength(2 + 2 * (await plain('/s/KTV22/en/ALL/disc/list')).length);
+    expect(paths[1]).toBe('/s/KTV22/en/ALL/disc/list');
+    expect(paths.slice(1).every((p) => p.includes('/en/'))).toBe(true);
+    expect(await page.evaluate(() => localStorage.getItem('KTV22_language'))).toBe('en');
+    expect(errors).toEqual([]);
+  });
+
+  test.each([
+    ['an offered language reloads the page in it, without the query', 'en', true],
+    ['a code that is not offered does nothing', 'fr', false],
+    ['the language in use does nothing', 'es', false],
+    ['something that is not a language code does nothing', '%3Cb%3Een', false],
+  ])('while running, %s', async (_label, lang, reloads) => {
+    const { page, errors } = await env.page();
+    await page.goto('/' + LANDING);
+    await page.locator('#app > .view').waitFor();
+    await settled();
+    await env.control('/log', 'DELETE');
+    await page.evaluate(() => ((window as any).__samePage = true));
+    let loads = 0;
+    page.on('load', () => loads++);
+    await page.evaluate((l) => (location.hash = `#/velmora2022/nocs?lang=${l}`), lang);
+    if (reloads) {
+      await expect.poll(() => loads).toBe(1);
+      await page.locator('#app > .view').waitFor();
+      expect(await page.evaluate(() => (window as any).__samePage ?? false)).toBe(false);
+      // The query went before the reload, so the visitor's choice stays.
+      expect(new URL(page.url()).hash).toBe('#/velmora2022/nocs');
+      expect(await page.evaluate(() => localStorage.getItem('KTV22_language'))).toBe(lang);
+      const paths = await settled();
+      expect(paths).toContain(`/s/KTV22/${lang}/ALL/disc/list`);
+    } else {
+      await page.waitForTimeout(500);
+      expect(loads).toBe(0);
+      expect(await page.evaluate(() => (window as any).__samePage)).toBe(true);
+      expect(await coreLog()).toEqual([]);
+      expect(await page.evaluate(() => localStorage.getItem('KTV22_language'))).toBe('es');
+    }
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('start page', () => {
+  test('with scripts switched off: the no-script notice and the static splash only', async () => {
+    const { page, errors } = await env.page({ javaScriptEnabled: false });
+    const res = await page.goto('/');
+    expect(res?.headers()['content-security-policy']).toContain("script-src 'self'");
+    expect(await page.title()).toBe('Velmora 2022 - Scorelane by Kelvaro');
+    await page.locator('.noscript-notice').waitFor();
+    expect(await page.locator('.noscript-notice').innerText()).toMatch(/JavaScript/);
+    expect(await page.locator('#app .b-splash-v2 .logo').count()).toBe(3);
+    expect(await page.locator('#app .b-splash-v2 .loader .arrow').count()).toBe(24);
+    expect(await page.locator('.view').count()).toBe(0);
+    expect(await env.log()).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  test('the head carries the sharing, phone web-app and no-cache metadata and the prefetches', async () => {
+    const { page } = await env.page();
+    await page.goto('/');
+    const meta = (sel: string) => page.locator(sel).first().getAttribute('content');
+    expect(await meta('meta[property="og:title"]')).toBe('Velmora 2022');
+    expect(await meta('meta[property="og:type"]')).toBe('website');
+    expect(await meta('meta[property="og:image"]')).toMatch(/\/velmora2022_banner\.png$/);
+    expect(await meta('meta[property="og:site_name"]')).toBe('Kelvaro');
+    expect(await meta('meta[name="apple-mobile-web-app-capable"]')).toBe('yes');
+    expect(await meta('meta[name="apple-mobile-web-app-status-bar-style"]')).toBe('black-translucent');
+    expect(await meta('meta[name="viewport"]')).toContain('viewport-fit=cover');
+    expect(await meta('meta[http-equiv="Cache-Control"]')).toBe('no-cache, no-store, must-revalidate');
+    expect(await meta('meta[http-equiv="Pragma"]')).toBe('no-cache');
+    expect(await meta('meta[http-equiv="Expires"]')).toBe('0');
+    expect(await page.locator('link[rel="prefetch"]').count()).toBeGreaterThan(2);
+    const banner = await fetch(env.origin + '/velmora2022_banner.png');
+    const png = Buffer.from(await banner.arrayBuffer());
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([1200, 630]);
+  });
+});
