@@ -1,3 +1,6 @@
 // The shared document types. Each file beside this one holds the types of one
 // Part; add a line for yours.
 export * from './results';
+export * from './schedule';
+export * from './records';
+export * from './stats';

@@ -1,0 +1,258 @@
+import { describe, expect, test } from 'vitest';
+import type { Competitor, PeriodEntry, SplitEntry } from '@/types';
+import {
+  columnsToShow,
+  compareLive,
+  liveComp,
+  periodBoxValues,
+  setLastSplit,
+  type LiveCompetitor,
+} from './rankedOrder';
+
+const P3: PeriodEntry[] = [
+  { Order: 1, Desc: '10 km' },
+  { Order: 2, Desc: '20 km' },
+  { Order: 3, Desc: 'Finish' },
+];
+
+/** A split ranked at `RkPo` with its accumulated values named after the position. */
+function sp(pos: number, rkPo: number | string | undefined, extra: Partial<SplitEntry> = {}): SplitEntry {
+  return {
+    RkPo: rkPo as number,
+    AcumulatedResult: `acc${pos}`,
+    AcumulatedDiff: `+d${pos}`,
+    RkAcc: `rk${pos}`,
+    RkAccPo: 10 * (pos + 1) + (typeof rkPo === 'number' ? rkPo : 0),
+    RkAccEq: pos === 1,
+    ...extra,
+  };
+}
+const running = (reg: string, splits: (SplitEntry | undefined)[], rkPo = 99): Competitor => ({
+  Reg: reg,
+  Result: '',
+  Rk: '',
+  IRM: 'OK',
+  RkPo: rkPo,
+  Splits: splits,
+});
+
+describe('setLastSplit: the latest ranked split at or before the current one', () => {
+  test.each([
+    {
+      name: 'ranked at the current split: its accumulated values',
+      splits: [sp(0, 4), sp(1, 2)],
+      index: 1,
+      want: { Result: 'acc1', Rk: 'rk1', Diff: '+d1', RkPo: 22, RkEq: true, Split: 1 },
+    },
+    {
+      name: 'lagging: empty result and rank, the gap and position of the earlier split',
+      splits: [sp(0, 5), sp(1, 0)],
+      index: 1,
+      want: { Result: '', Rk: '', Diff: '+d0', RkPo: 15, RkEq: false, Split: 0 },
+    },
+    {
+      name: 'a missing entry counts as unranked',
+      splits: [sp(0, 3), undefined],
+      index: 1,
+      want: { Result: '', Rk: '', Diff: '+d0', Split: 0 },
+    },
+    {
+      name: 'an entry without RkPo, or with the text "0", is taken',
+      splits: [sp(0, 3), sp(1, '0')],
+      index: 1,
+      want: { Result: 'acc1', Rk: 'rk1', Split: 1 },
+    },
+    {
+      name: 'a split beyond the list is missing: searched downwards',
+      splits: [sp(0, 1)],
+      index: 2,
+      want: { Result: '', Rk: '', Diff: '+d0', Split: 0 },
+    },
+    {
+      name: 'no ranked split: keeps its own values and gets no Split',
+      splits: [sp(0, 0), sp(1, 0)],
+      index: 1,
+      want: { Result: '', Rk: '', RkPo: 7 },
+      noSplit: true,
+    },
+  ])('$name', ({ splits, index, want, noSplit }) => {
+    const copy: LiveCompetitor = { Result: '', Rk: '', IRM: 'OK', RkPo: 7 };
+    setLastSplit(copy, splits, index);
+    expect(copy).toMatchObject(want);
+    if (noSplit) expect('Split' in copy).toBe(false);
+  });
+});
+
+describe('compareLive: the pairwise rule of the live standing', () => {
+  test.each([
+    {
+      a: { Split: 2, RkPo: 3 },
+      b: { Split: 2, RkPo: 1 },
+      first: 'b',
+      why: 'same split: the better position',
+    },
+    {
+      a: { Split: 1, RkPo: 1 },
+      b: { Split: 2, RkPo: 9 },
+      first: 'b',
+      why: 'the later split, whatever the position',
+    },
+    {
+      a: { Split: 0, RkPo: 2 },
+      b: { Split: 2, RkPo: 5 },
+      first: 'a',
+      why: 'Split 0 on one side: positions decide',
+    },
+    { a: { RkPo: 4 }, b: { Split: 1, RkPo: 3 }, first: 'b', why: 'no Split on one side: positions decide' },
+    { a: { RkPo: 1 }, b: { RkPo: 2 }, first: 'a', why: 'no Split at all: positions' },
+    { a: { RkPo: undefined }, b: { RkPo: 2 }, first: 'equal', why: 'a missing position compares equal' },
+    { a: { Split: 3, RkPo: 2 }, b: { Split: 3, RkPo: 2 }, first: 'equal', why: 'full tie' },
+  ])('$why', ({ a, b, first }) => {
+    const r = compareLive(a as LiveCompetitor, b as LiveCompetitor);
+    if (first === 'a') expect(r).toBeLessThan(0);
+    else if (first === 'b') expect(r).toBeGreaterThan(0);
+    else expect(r).toBe(0);
+  });
+});
+
+describe('liveComp: when the live order applies', () => {
+  const finished: Competitor = { Reg: 'F', Result: '2:10:00', Rk: '1', RkPo: 1, IRM: 'OK' };
+  const dsq: Competitor = {
+    Reg: 'X',
+    Result: '',
+    Rk: '',
+    RkPo: 50,
+    IRM: 'DSQ',
+    Splits: [sp(0, 1), sp(1, 1)],
+  };
+  const ahead = running('A', [sp(0, 4), sp(1, 2)], 30); // RkAccPo of split 1: 22
+  const behind = running('B', [sp(0, 5), sp(1, 0)], 2); // placed by split 0: RkAccPo 15
+
+  test.each([
+    { current: undefined, live: false },
+    { current: 0, live: false },
+    { current: -1, live: false },
+    { current: 3, live: false }, // the last period: the document's own order and values
+    { current: 4, live: false },
+    { current: 1, live: true },
+    { current: 2, live: true },
+    { current: '2', live: true },
+  ])('currentPeriod $current: live $live', ({ current, live }) => {
+    const given = [behind, ahead, finished];
+    const out = liveComp(given, P3, current);
+    if (!live) {
+      // Given objects, no copies, ordered by RkPo alone.
+      expect(out.map((c) => c.Reg)).toEqual(['F', 'B', 'A']);
+      expect(out[1]).toBe(behind);
+      expect(out.every((c) => !('Split' in c))).toBe(true);
+    } else {
+      expect(out.every((c) => !given.includes(c))).toBe(true);
+    }
+  });
+
+  test('three periods, current 2: the standing at the second split, the input untouched', () => {
+    const given = [finished, behind, dsq, ahead];
+    const before = JSON.stringify(given);
+    const out = liveComp(given, P3, 2);
+    expect(JSON.stringify(given)).toBe(before);
+    const by = Object.fromEntries(out.map((c) => [c.Reg, c]));
+    expect(by.A).toMatchObject({ Result: 'acc1', Rk: 'rk1', RkPo: 22, Split: 1 });
+    expect(by.B).toMatchObject({ Result: '', Rk: '', Diff: '+d0', RkPo: 15, Split: 0 });
+    // Finished and invalid-marked competitors get Split 0 and no live values.
+    expect(by.F).toMatchObject({ Result: '2:10:00', Split: 0 });
+    expect(by.X).toMatchObject({ Result: '', Rk: '', RkPo: 50, Split: 0 });
+    // Everyone is compared by RkPo here, since at most one has a non-zero Split.
+    expect(out.map((c) => c.Reg)).toEqual(['F', 'B', 'A', 'X']);
+  });
+
+  test('competitors at later splits stand above those at earlier ones; ties keep the given order', () => {
+    const s = (pos: number) => sp(pos, 1);
+    const at2a = running('2a', [s(0), s(1), s(2)]);
+    const at2b = running('2b', [s(0), s(1), s(2)]);
+    const at1 = running('1', [s(0), s(1)]);
+    const P4 = [...P3, { Order: 4, Desc: 'x' }];
+    const out = liveComp([at1, at2a, at2b], P4, 3);
+    expect(out.map((c) => [c.Reg, c.Split])).toEqual([
+      ['2a', 2],
+      ['2b', 2],
+      ['1', 1],
+    ]);
+    expect(out[2]).toMatchObject({ Result: '', Rk: '' });
+  });
+
+  test('only empty texts mark a competitor under way: absent fields do not', () => {
+    const noFields: Competitor = { Reg: 'N', IRM: 'OK', RkPo: 3, Splits: [sp(0, 1), sp(1, 1)] };
+    const out = liveComp([noFields], P3, 2);
+    expect(out[0]).toMatchObject({ Split: 0, RkPo: 3 });
+    expect(out[0].Result).toBeUndefined();
+  });
+
+  test('a malformed list draws what it can', () => {
+    expect(liveComp(undefined, P3, 2)).toEqual([]);
+    expect(liveComp([null, undefined, finished] as unknown as Competitor[], undefined, 2)).toEqual([
+      finished,
+    ]);
+  });
+});
+
+describe('columnsToShow', () => {
+  test.each([
+    {
+      list: [],
+      want: { rank: false, country: false, name: false, result: true, gap: false, qa: false, rc: false },
+    },
+    { list: [{ Rk: '0' }], want: { rank: true } },
+    { list: [{ Reg: '1' }, { Name: 'x' }], want: { name: false } },
+    { list: [{ Reg: '1', Name: 'x', Org: 'ESP' }], want: { name: true, country: true } },
+    { list: [{ Diff: '' }, { Diff: '+1.2' }], want: { gap: true } },
+    { list: [{ Qualified: 'Q', RecordInd: 'GR' }], want: { qa: true, rc: true } },
+  ])('$list', ({ list, want }) => {
+    expect(columnsToShow(list as LiveCompetitor[])).toMatchObject(want);
+  });
+});
+
+describe('periodBoxValues: the first case that applies', () => {
+  const p = { Desc: '2.10' };
+  test.each([
+    {
+      s: { AcumulatedResult: '1:02', Result: '31.0', Rk: '2', RkAcc: '3', Diff: '+1', AcumulatedDiff: '+2' },
+      accum: true,
+      dup: false,
+      want: { kind: 'accumulated', value: '1:02', rk: 'POS: 3', diff: '+2' },
+    },
+    {
+      s: { AcumulatedResult: '1:02', Result: '', Rk: '0', Diff: '' },
+      accum: true,
+      dup: false,
+      want: { kind: 'accumulated', value: undefined, rk: undefined, diff: undefined },
+    },
+    {
+      s: { AcumulatedResult: '1:02', Result: '31.0' },
+      accum: false,
+      dup: false,
+      want: { kind: 'plain', value: '31.0' },
+    },
+    {
+      s: { Result: '2.10', AttResult: 'XO' },
+      accum: true,
+      dup: true,
+      want: { kind: 'attempts', value: undefined, att: 'XO' },
+    },
+    {
+      s: { Result: '-', AttResult: 'XXX' },
+      accum: true,
+      dup: true,
+      want: { kind: 'attempts', value: undefined },
+    },
+    {
+      s: { Result: '2.10', AttResult: 'XO' },
+      accum: true,
+      dup: false,
+      want: { kind: 'attempts', value: '2.10' },
+    },
+    { s: { Result: '' }, accum: true, dup: false, want: { kind: 'none' } },
+    { s: undefined, accum: true, dup: false, want: { kind: 'none' } },
+  ])('$want.kind $s', ({ s, accum, dup, want }) => {
+    expect(periodBoxValues(p, s as SplitEntry | undefined, accum, dup)).toMatchObject(want);
+  });
+});
