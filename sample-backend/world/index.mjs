@@ -1,5 +1,7 @@
 // Entry point of the generated data set for the route modules.
 import { CHAMP, LANGS, DISC_BY_CODE } from './catalog.mjs';
+import { programme } from './programme.mjs';
+import { unitState, isLiveStatus } from './status.mjs';
 
 /**
  * The language a request is answered in: one of the offered languages, the
@@ -25,4 +27,12 @@ export function route(build, { disc = false } = {}) {
     if (disc && !(params.disc === 'ALL' || isDisc(params.disc))) return undefined;
     return build(params, lang);
   };
+}
+
+/** The units under way at a moment (milliseconds): [{ disc, key }] in start order. */
+export function liveUnits(now) {
+  return [...programme().units.values()]
+    .filter((u) => isLiveStatus(unitState(u, now).status))
+    .sort((a, b) => a.start - b.start)
+    .map((u) => ({ disc: u.disc, key: u.key }));
 }

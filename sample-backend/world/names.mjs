@@ -87,6 +87,6 @@ export function personName(area, gender, seed) {
   if (gender === 'W' && feminine[area]) family = feminine[area](family);
   const cjk = area === 'zh' || area === 'ko';
   const Name = cjk ? `${family}${given}` : `${family} ${given}`;
-  const NameS = cjk ? Name : `${family.split(' ')[0]} ${given[0]}.`;
+  const NameS = cjk ? Name : `${family} ${given[0]}.`;
   return { family, given, Name, NameS };
 }

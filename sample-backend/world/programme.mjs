@@ -240,9 +240,10 @@ class Builder {
     const members = [];
     for (let i = 0; i < size; i++) {
       const gg = g === 'X' ? (i % 2 === 0 ? 'M' : 'W') : g;
-      // pairs and small teams draw on the event's own athletes so that the
-      // same people do not form every pair of a discipline
-      members.push(ath(gg, def.type === 'D' ? 8 + ev.idx * 2 + i : i).reg);
+      // a team takes the discipline's first athletes of the NOC (so relay
+      // swimmers also swim their own events); pairs are formed per event
+      const idx = def.type === 'D' ? 8 + ev.idx * 2 + i : g === 'X' ? Math.floor(i / 2) : i;
+      members.push(this.people.athlete(d.code, discIdx, noc, gg, idx).reg);
     }
     const talent = members.reduce((s, m) => s + this.people.athletes.get(m).talent, 0) / members.length;
     const prefix = def.type === 'D' ? '3' : '2';
@@ -637,11 +638,14 @@ class Builder {
       case 'QF':
       case 'SPFS':
       case 'SER': {
-        rankedPhase(
-          p0,
-          p0.units.length > 1 ? seedInto(p0.units.length) : [E.map((c) => c.reg).reverse()],
-          null,
-        );
+        const everyone = E.map((c) => c.reg).reverse();
+        const groups =
+          ev.format === 'SER'
+            ? p0.units.map(() => everyone)
+            : p0.units.length > 1
+              ? seedInto(p0.units.length)
+              : [everyone];
+        rankedPhase(p0, groups, null);
         const k = ev.format === 'SPFS' ? Math.min(12, E.length - 2) : ev.format === 'SER' ? 4 : 8;
         let fin;
         if (ev.format === 'SER') {

@@ -62,7 +62,7 @@ export function playRanked(ev, p, u, people) {
   const rows = u.comps.map((reg, i) => {
     const c = people.competitors.get(reg);
     const z0 = (c.strength - 2.2) / 1.4 + r.normal() * 0.55;
-    const z = 2.4 * Math.tanh(z0 / 2.4);
+    const z = 2 * Math.tanh(z0 / 2);
     let factor = 1;
     if (p.code === 'FREE' && disc === 'FSK') factor = m.free || 2;
     let own = round((m.base + m.dir * z * m.spread) * factor, m.decimals);

@@ -126,15 +126,15 @@ export function rankedMetric(disc, code, g) {
     case 'ATH':
       switch (code) {
         case '100M':
-          return M(W ? 11.2 : 10.1, 0.25, { wind: true, dur: 8 });
+          return M(W ? 11.35 : 10.25, 0.14, { wind: true, dur: 8 });
         case '400M':
-          return M(W ? 51.5 : 45.6, 1.1, { periods: splits(['200m']), dur: 8 });
+          return M(W ? 51.8 : 45.9, 0.7, { periods: splits(['200m']), dur: 8 });
         case '1500M':
           return M(W ? 248 : 218, 5, { periods: splits(['400m', '800m', '1200m']), dur: 10 });
         case '110MHURDLES':
-          return M(13.45, 0.3, { wind: true, dur: 8 });
+          return M(13.55, 0.2, { wind: true, dur: 8 });
         case '100MHURDLES':
-          return M(12.85, 0.3, { wind: true, dur: 8 });
+          return M(12.95, 0.2, { wind: true, dur: 8 });
         case 'HIGHJUMP':
           return S(W ? 1.88 : 2.24, 0.06, {
             mode: 'rounds',

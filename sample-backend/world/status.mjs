@@ -46,7 +46,11 @@ export function isOver(u, now) {
 function knownAt(u, now, feeds) {
   if (!feeds?.length) return true;
   const w = programme();
-  return feeds.every((k) => isOver(w.units.get(`${u.disc}|${k}`), now));
+  // a match called off no longer holds anybody up
+  return feeds.every((k) => {
+    const f = w.units.get(`${u.disc}|${k}`);
+    return f.cancelled || isOver(f, now);
+  });
 }
 
 /**
