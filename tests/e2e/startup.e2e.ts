@@ -192,6 +192,24 @@ describe('lang query', () => {
   });
 });
 
+test('a language chosen in the picker stays after the reload, though the address carried another lang', async () => {
+  const { page, errors } = await env.page({ viewport: { width: 1440, height: 900 } });
+  await page.goto('/#/velmora2022/nocs?lang=en');
+  await page.locator('#app > .view').waitFor();
+  await settled();
+  await env.control('/log', 'DELETE');
+  await page.locator('[aria-label="Language"]:visible').first().click();
+  await page.locator('button[lang="pt"]:visible').first().click();
+  await expect
+    .poll(() => page.evaluate(() => (performance.getEntriesByType('navigation')[0] as any)?.type))
+    .toBe('reload');
+  await page.locator('#app > .view').waitFor();
+  expect(new URL(page.url()).hash).toBe('#/velmora2022/nocs');
+  expect(await page.evaluate(() => localStorage.getItem('KTV22_language'))).toBe('pt');
+  expect(await settled()).toContain('/s/KTV22/pt/ALL/disc/list');
+  expect(errors).toEqual([]);
+});
+
 describe('start page', () => {
   test('with scripts switched off: the no-script notice and the static splash only', async () => {
     const { page, errors } = await env.page({ javaScriptEnabled: false });
