@@ -87,3 +87,17 @@ describe('the sample backend answers the address scheme', () => {
     );
   });
 });
+
+describe('medal documents', () => {
+  test.each([
+    ['/s/KTV22/en/ALL/medals/standings', (d) => d.length > 5 && d[0].RkPo === 1],
+    ['/s/KTV22/en/SWM/medals/standings', (d) => d.length > 0],
+    ['/s/KTV22/en/ALL/medals/latest', (d) => d.length > 0],
+    ['/s/KTV22/en/ALL/medals/daily/2022-10-05', (d) => d.every((m) => m.DateRaw.startsWith('2022-10-05'))],
+    ['/s/KTV22/en/SWM/medals/discipline', (d) => d.every((m) => m.Disc === 'SWM')],
+    ['/s/KTV22/en/ALL/medals/org/USA', (d) => d.length > 0 && d.every((m) => m.Org === 'USA')],
+    ['/s/KTV22/en/ALL/medals/params', (d) => d.dates.length > 0 && d.orgs.length > 40],
+  ])('%s', async (p, check) => {
+    expect(check(await doc(p))).toBe(true);
+  });
+});
