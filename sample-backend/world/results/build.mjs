@@ -189,6 +189,8 @@ function rankedSplits(ev, kind, splits) {
 }
 
 function rankedDoc(u, ev, p, st, lang) {
+  // a round whose field depends on earlier rounds has nothing to say yet
+  if (!st.allKnown) return { Competitors: [], Results: { Periods: [], CurrentPeriod: 0 } };
   const view = rankedView(u, ev, st);
   const m = ev.metric;
   const kind = u.outcome.kind;
@@ -523,10 +525,14 @@ function phaseSummary(disc, phaseKey, lang, now) {
       StartOrder: String(i + 1),
     })),
     Results: {
-      Periods: docs[0].Results.Periods,
+      Periods: (ev.metric.periods || []).map((pd, i) => ({
+        Order: i + 1,
+        Desc: pd[lang],
+        DescS: pd.S[lang],
+      })),
       CurrentPeriod: Math.max(...docs.map((d) => d.Results.CurrentPeriod)),
       Officials: [],
-      Records: docs[0].Results.Records,
+      Records: publicRecords(ev, lang),
     },
   };
   const hook = hooks(disc).summary;

@@ -15,6 +15,11 @@ describe('results documents', () => {
     for (const u of programme().byDisc.get(code).units) {
       const d = unitResultsDoc(code, u.key, 'es', NOW);
       const st = unitState(u, NOW);
+      if (!u.h2h && !st.allKnown) {
+        // a later round before its field is known: a document without Info
+        expect(d).toEqual({ Competitors: [], Results: { Periods: [], CurrentPeriod: 0 } });
+        continue;
+      }
       expect(d.Info.Key).toBe(u.key);
       expect(d.Info.Status).toBe(st.status);
       expect(!!d.Info.IsLive).toBe(st.isLive);
