@@ -346,8 +346,8 @@ export const DISCIPLINES = [
     events: [
       ev('M', 'SINGLESKATING', T('Single Skating', 'Individual', 'Individual'), 'SPFS'),
       ev('W', 'SINGLESKATING', T('Single Skating', 'Individual', 'Individual'), 'SPFS'),
-      ev('X', 'PAIRSKATING', T('Pair Skating', 'Parejas', 'Duplas'), 'SPFS', 'D'),
-      ev('X', 'ICEDANCE', T('Ice Dance', 'Danza sobre Hielo', 'Dança no Gelo'), 'SPFS', 'D'),
+      ev('X', 'PAIRSKATING', T('Pair Skating', 'Parejas', 'Duplas'), 'SPFS', 'D', { plain: true }),
+      ev('X', 'ICEDANCE', T('Ice Dance', 'Danza sobre Hielo', 'Dança no Gelo'), 'SPFS', 'D', { plain: true }),
     ],
   },
   {
@@ -867,9 +867,10 @@ export const GENDER_NAMES = {
 };
 
 /** "Men's 100m" / "100 m Masculino": gender word before in English, after elsewhere. */
-export function eventName(gender, name, lang) {
+export function eventName(gender, name, lang, plain = false) {
   const g = GENDER_NAMES[gender][lang];
   const n = name[lang];
+  if (plain) return n; // pairs and dances: the name says it all
   if (gender === 'X' && /mix|mist/i.test(n)) return n; // "Mixed Doubles" already says it
   return lang === 'en' ? `${g} ${n}` : `${n} ${g}`;
 }

@@ -98,7 +98,7 @@ export function discDataDoc(code, lang) {
     DiscDesc: d.Desc[lang],
     Events: disciplineEvents(code).map((e) => ({
       EvKey: e.key,
-      Desc: eventName(e.gender, e.def.name, lang),
+      Desc: eventName(e.gender, e.def.name, lang, e.def.plain),
     })),
   };
   const flags = {

@@ -31,7 +31,7 @@ const W = {
 export const word = (k, lang) => W[k][lang];
 
 export function evDesc(ev, lang) {
-  return eventName(ev.gender, ev.def.name, lang);
+  return eventName(ev.gender, ev.def.name, lang, ev.def.plain);
 }
 
 export function phaseDesc(p, lang) {
