@@ -4,3 +4,4 @@ export * from './results';
 export * from './schedule';
 export * from './records';
 export * from './stats';
+export * from './landing';
