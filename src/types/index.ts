@@ -5,4 +5,3 @@ export * from './schedule';
 export * from './records';
 export * from './stats';
 export * from './landing';
-export * from './unit';
