@@ -5,3 +5,4 @@ export * from './schedule';
 export * from './records';
 export * from './stats';
 export * from './landing';
+export * from './unit';

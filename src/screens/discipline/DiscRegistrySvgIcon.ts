@@ -1,0 +1,18 @@
+/**
+ * The registry whose discipline icon is a symbol of one of the two discipline
+ * sprites (pictograms, or pictograms with the discipline's name). Evaluating
+ * this module starts the load of every renderer of its codes.
+ */
+import { buildRegistry, type DiscRegistry } from './registry';
+import IconSet from './IconSetSvg.vue';
+
+export const CODES = [
+  'ARC', 'ATH', 'BDM', 'BHB', 'BK3', 'BOX', 'CLB', 'CRD', 'FEN', 'FSK', 'FSL', 'GAR', 'HOC', 'JUD',
+  'KTE', 'RU7', 'SKB', 'SSK', 'SWM', 'TEN', 'TKW', 'TRI', 'TTE', 'VBV', 'WLF', 'WRE',
+] as const; // prettier-ignore
+
+export const components = { IconSet };
+export const discComponents = buildRegistry(CODES);
+
+const DiscRegistrySvgIcon: DiscRegistry = { components, discComponents };
+export default DiscRegistrySvgIcon;

@@ -1,0 +1,102 @@
+/**
+ * The rules of the unit results screen that depend only on its documents:
+ * which tabs exist, which one opens first, the key of the summary, the start
+ * order sort of a first load and whether the unit is followed live.
+ */
+import type { Competitor, SummaryKey, UnitInfo, UnitReportsDoc, UnitResultsDoc } from '@/types';
+
+export type TabLink = 'start-list' | 'results' | 'stats' | 'summary' | 'reports';
+
+export interface TabButton {
+  Link: TabLink;
+  /** Message key of the label. */
+  Desc: string;
+}
+
+/** The value equals `n` the way the backend's loosely typed flags are compared (true == 1, "0" == 0). */
+function looseEquals(v: unknown, n: 0 | 1): boolean {
+  if (typeof v === 'boolean') return v === (n === 1);
+  if (typeof v === 'number') return v === n;
+  if (typeof v === 'string') return Number(v) === n;
+  return false;
+}
+
+/** true, 1 or "1". */
+export const looseOne = (v: unknown): boolean => looseEquals(v, 1);
+/** false, 0, "0" or the empty text; a missing value is neither live nor over. */
+export const looseZero = (v: unknown): boolean => looseEquals(v, 0);
+
+function record<T>(v: unknown): T | undefined {
+  return v && typeof v === 'object' && !Array.isArray(v) ? (v as T) : undefined;
+}
+
+export function infoOf(doc: unknown): UnitInfo | undefined {
+  return record<UnitInfo>(record<UnitResultsDoc>(doc)?.Info);
+}
+
+/** The unit is over: its `IsLive` equals 0 loosely. */
+export function isOver(doc: unknown): boolean {
+  const info = infoOf(doc);
+  return !!info && looseZero(info.IsLive);
+}
+
+/** Statistics exist only when both flags are the boolean true (the text "true" is not enough). */
+export function hasStatsTab(doc: UnitResultsDoc | undefined): boolean {
+  const stats = record<NonNullable<UnitResultsDoc['Stats']>>(doc?.Stats);
+  return !!stats && stats.HasStats === true && stats.ShowStats === true;
+}
+
+export function hasReports(reports: UnitReportsDoc | undefined): boolean {
+  const list = record<UnitReportsDoc>(reports)?.Reports;
+  return Array.isArray(list) && list.length > 0;
+}
+
+/** The tabs of a loaded unit, in order; none without `Info`. */
+export function buildTabs(doc: UnitResultsDoc | undefined, reports: UnitReportsDoc | undefined): TabButton[] {
+  const info = infoOf(doc);
+  if (!info) return [];
+  const tabs: TabButton[] = [
+    { Link: 'start-list', Desc: 'nav_unit.start-list' },
+    { Link: 'results', Desc: 'nav_unit.results' },
+  ];
+  if (hasStatsTab(doc)) tabs.push({ Link: 'stats', Desc: 'nav_unit.stats' });
+  if (looseOne(info.ShowSummary ?? false) || looseOne(info.HasFleetOverall ?? false))
+    tabs.push({ Link: 'summary', Desc: 'nav_unit.summary' });
+  if (hasReports(reports)) tabs.push({ Link: 'reports', Desc: 'nav_unit.reports' });
+  return tabs;
+}
+
+/** Statuses from which a unit has results to show; every other one opens its start list. */
+const RESULTS_FIRST = new Set(['GETTING_READY', 'RUNNING', 'LIVE', 'UNOFFICIAL', 'OFFICIAL', 'PROTESTED']);
+
+export function firstTab(status: unknown): TabLink {
+  return typeof status === 'string' && RESULTS_FIRST.has(status) ? 'results' : 'start-list';
+}
+
+/** A unit is followed live when it is live, or still at its start list, when loaded. */
+export function shouldFollow(info: UnitInfo | undefined): boolean {
+  return !!info && (!!info.IsLive || info.Status === 'START_LIST');
+}
+
+/**
+ * The key of the summary: the unit key + ".sum" for a unit with an overall
+ * summary, else its phase key + ".--------". Undefined when the document
+ * gives no phase to ask for.
+ */
+export function summaryKey(unitKey: string, hasOverall: unknown, phase: unknown): SummaryKey | undefined {
+  if (hasOverall) return unitKey ? unitKey + '.sum' : undefined;
+  return typeof phase === 'string' && phase !== '' ? phase + '.--------' : undefined;
+}
+
+/**
+ * Sorts the competitors by `StartSortOrder` (ascending, numeric) in place,
+ * only when every one of them has one other than 0; otherwise the document's
+ * order stays.
+ */
+export function sortByStartOrder(doc: UnitResultsDoc | undefined): void {
+  const list = doc?.Competitors;
+  if (!Array.isArray(list) || list.length === 0) return;
+  const key = (c: Competitor | null | undefined) => Number(c?.StartSortOrder);
+  if (!list.every((c) => Number.isFinite(key(c)) && key(c) !== 0)) return;
+  list.sort((a, b) => key(a) - key(b));
+}
