@@ -1,9 +1,10 @@
 /**
- * The schedule renderer of a discipline, by its name "Unit" + code. A name
- * that nothing is registered under draws nothing (null here), never an
- * unknown element.
+ * The schedule renderer of a discipline, by its name "Unit" + code: the
+ * component registered application-wide under that name, else the one the
+ * renderer registry loads for it. A name without a component draws nothing.
  */
 import { computed, getCurrentInstance, type Component } from 'vue';
+import { resolveRenderer } from './registry';
 
 export function unitComponentName(disc: unknown): string {
   return 'Unit' + (typeof disc === 'string' ? disc : '');
@@ -14,6 +15,7 @@ export function useUnitRenderer(disc: () => unknown) {
   return computed<Component | null>(() => {
     const code = disc();
     if (typeof code !== 'string' || code === '') return null;
-    return (app?.components?.[unitComponentName(code)] as Component | undefined) ?? null;
+    const name = unitComponentName(code);
+    return (app?.components?.[name] as Component | undefined) ?? resolveRenderer(name);
   });
 }
