@@ -1,18 +1,12 @@
 /**
- * The parts of a unit's results document that the ranked views read. Every
- * field may be missing; the views read them defensively.
+ * The parts of a unit's results document that the ranked views read, and the
+ * form of a unit official (the documents leave it open). Every field may be
+ * missing; the views read them defensively.
  */
-import type { Competitor, PeriodEntry, RecordEntry } from '@/types';
+import type { UnitInfo, UnitResultsDoc } from '@/types';
 
-export interface ResultsInfo {
-  Key?: string;
-  Type?: string;
-  isH2H?: boolean | number;
-  IsLive?: boolean | number | string;
-  Status?: string;
-  StatusDesc?: string;
-  Event?: string;
-}
+export type ResultsInfo = UnitInfo;
+export type ResultsDoc = UnitResultsDoc;
 
 /** One official of a unit (referee, judge, jury member). */
 export interface UnitOfficial {
@@ -21,17 +15,4 @@ export interface UnitOfficial {
   Org?: string;
   /** The official's function as shown. */
   FuncDesc?: string;
-}
-
-export interface ResultsDoc {
-  Info?: ResultsInfo;
-  Competitors?: Competitor[];
-  Results?: {
-    Periods?: PeriodEntry[];
-    CurrentPeriod?: number | string;
-    Current?: string;
-    Last?: string;
-    Records?: RecordEntry[];
-    Officials?: UnitOfficial[];
-  };
 }
