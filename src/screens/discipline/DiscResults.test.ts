@@ -36,6 +36,7 @@ function stub(name: string) {
       onMounted(() => (mounts[name] = (mounts[name] ?? 0) + 1));
       return () => {
         const doc = props.results as UnitResultsDoc | undefined;
+        if (name === 'ResTTE' && doc) throw new Error('broken renderer');
         return h('div', {
           class: 'stub',
           'data-name': name,
@@ -361,6 +362,23 @@ describe('answers of a unit no longer shown are dropped', () => {
     wrapper = undefined;
     expect(live.leave).toHaveBeenCalledTimes(1);
   });
+});
+
+test('a renderer that fails to draw leaves the header, the tabs and the free text', async () => {
+  const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+  answers.set(`res_results TTE ${KEY_A}`, {
+    Info: info(KEY_A, { Status: 'OFFICIAL' }),
+    HasResInfo: true,
+    FreeResInfo: 'Match note',
+  });
+  await open(KEY_A, 'TTE');
+  expect(shown()).toEqual([]);
+  expect(wrapper!.find('.body-content .free').text()).toBe('Match note');
+  expect(tabs()).toEqual(['start-list', 'results']);
+  expect(wrapper!.find('.presentation .stub').attributes('data-key')).toBe(KEY_A);
+  expect(err).toHaveBeenCalledWith('results renderer', 'broken renderer');
+  await tab('start-list');
+  expect(shown()).toEqual(['StartTTE']);
 });
 
 test('DataService is the only way the screen fetches', () => {
