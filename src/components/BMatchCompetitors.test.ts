@@ -182,10 +182,11 @@ describe('BMatchCompetitors', () => {
     ];
     const w = make({ competitors: list, type: 'T', show: 'list' });
     await nextTick();
-    expect(w.findAll('.b-match-competitors__team > .b-player .b-player__name').map((n) => n.text())).toEqual([
-      'Canada',
-      'Serbia',
-    ]);
+    expect(
+      w
+        .findAll('.b-match-competitors__team > .b-match-competitors__row .b-player__name')
+        .map((n) => n.text()),
+    ).toEqual(['Canada', 'Serbia']);
     expect(names(w, '.b-match-competitors__members')).toEqual(['MURRAY J.', 'JOKIC N.']);
     expect(w.find('a').exists()).toBe(false);
   });

@@ -138,9 +138,9 @@ describe('PeriodStats', () => {
     await nextTick();
     const widths = w
       .findAll('.match-stat__content__stats__list__element')[0]
-      .findAll('.match-stat__bar > span')
-      .map((s) => (s.element as HTMLElement).style.width);
-    expect(widths).toEqual(['100%', '80%']);
+      .findAll('.match-stat__bar')
+      .map((s) => (s.element as HTMLElement).style.flexGrow);
+    expect(widths).toEqual(['56', '44']); // 5 and 4
   });
 });
 

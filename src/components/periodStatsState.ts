@@ -31,7 +31,7 @@ export interface StatLine {
   desc: string;
   home: string;
   away: string;
-  /** Shares of the paired bar, 0 to 100, of the larger of the two values. */
+  /** Each side's share of the paired bar, 0 to 100 (both 0 when neither has a number). */
   homeBar: number;
   awayBar: number;
 }
@@ -103,14 +103,14 @@ export function usePeriodStats(
       const away = empty(a[i] ?? '');
       const hn = leadingNumber(home);
       const an = leadingNumber(away);
-      const max = Math.max(hn, an);
+      const sum = hn + an;
       return {
         key: i + ':' + txt(rec<StatDescriptor>(d)?.Desc),
         desc: txt(rec<StatDescriptor>(d)?.Desc) + descSuffix,
         home,
         away,
-        homeBar: max > 0 ? Math.round((hn / max) * 100) : 0,
-        awayBar: max > 0 ? Math.round((an / max) * 100) : 0,
+        homeBar: sum > 0 ? Math.round((hn / sum) * 100) : 0,
+        awayBar: sum > 0 ? 100 - Math.round((hn / sum) * 100) : 0,
       };
     });
   }

@@ -5,6 +5,7 @@ import {
   goalkeeperRule,
   isOffered,
   isWide,
+  leadingNumber,
   memberStatText,
   teamStatText,
   zeroFillStatText,
@@ -103,4 +104,17 @@ describe('player categories by window width', () => {
   ])('goalkeeper rule with position %s', (pos, member, want) => {
     expect(goalkeeperRule(member, pos)).toBe(want);
   });
+});
+
+describe('the share of a paired bar', () => {
+  test.each([
+    ['5/8', 5],
+    ['52.5%', 52.5],
+    ['12,5', 12.5],
+    ['-/8', 0],
+    ['-', 0],
+    ['-3', 0],
+    ['', 0],
+    ['01:02:31', 1],
+  ])('%s reads as %d', (text, n) => expect(leadingNumber(text)).toBe(n));
 });

@@ -117,9 +117,12 @@ export function positiveResult(v: unknown): boolean {
   return s !== '' && Number(s) > 0;
 }
 
-/** The first number in a value text ("5/8" gives 5, "52%" 52); 0 when there is none. */
+/**
+ * The number a value text starts with ("5/8" gives 5, "52%" 52); 0 when it
+ * starts with anything else ("-/8", "-3").
+ */
 export function leadingNumber(text: string): number {
-  const m = /-?\d+(?:[.,]\d+)?/.exec(text);
+  const m = /^\s*\d+(?:[.,]\d+)?/.exec(text);
   if (!m) return 0;
   const n = Number(m[0].replace(',', '.'));
   return Number.isFinite(n) && n > 0 ? n : 0;
