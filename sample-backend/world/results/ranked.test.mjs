@@ -35,6 +35,39 @@ describe('judged parts', () => {
   });
 });
 
+describe('relays', () => {
+  test.each([
+    ['SWM', 'M.4X100MFREERELAY'],
+    ['SWM', 'X.4X100MMEDLEYRELAY'],
+    ['TRI', 'X.MIXEDRELAY'],
+  ])(
+    '%s %s: a split per leg, the last one ending on the result, each swimmer with a leg time',
+    (disc, ev) => {
+      const d = docOf(disc, ev);
+      expect(d.Results.Periods).toHaveLength(4);
+      expect(d.Results.CurrentPeriod).toBe(4);
+      for (const c of d.Competitors.filter((x) => x.IRM === 'OK')) {
+        expect(c.Splits).toHaveLength(4);
+        expect(c.Splits.at(-1).AcumulatedResult).toBe(c.Result);
+        expect(c.Members.map((m) => m.Result)).toEqual(c.Splits.map((s) => s.Result));
+      }
+    },
+  );
+
+  test('under way, only the legs run so far, and the teams stand by the last one', () => {
+    const u = unitOf('SWM', 'M.4X100MFREERELAY');
+    const at = u.start + u.dur * 60_000 * 0.5;
+    const d = unitResultsDoc('SWM', u.key, 'en', at);
+    expect(d.Info.IsLive).toBeTruthy();
+    const shown = d.Results.CurrentPeriod;
+    expect(shown).toBeGreaterThan(0);
+    expect(shown).toBeLessThan(4);
+    for (const c of d.Competitors.filter((x) => x.Splits.length)) expect(c.Splits).toHaveLength(shown);
+    const po = d.Competitors.map((c) => c.RkPo || Infinity);
+    expect(po).toEqual([...po].sort((a, b) => a - b));
+  });
+});
+
 describe('refinements', () => {
   test('a lift of three attempts: the best good one is the result', () => {
     for (let i = 0; i < 50; i++) {

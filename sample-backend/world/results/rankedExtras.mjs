@@ -3,6 +3,7 @@
 // judged score. Not a discipline builder itself (index.mjs only picks up
 // files named by a discipline code).
 import { rng } from '../rng.mjs';
+import { fmtTime } from '../ranked.mjs';
 
 const T = (en, es = en, pt = es) => ({ en, es, pt });
 
@@ -146,5 +147,70 @@ export function judgedSplits(doc, shares, seed, decimals) {
       });
     }
   }
+  return doc;
+}
+
+/**
+ * A relay's splits as one per leg: each member's leg time and the team's
+ * time at the end of each leg, the last leg ending on the team's result.
+ * Legs not yet run while the race is on are left out; the team stands by the
+ * last leg it has finished. `labels` names the legs ({ en, es, pt } each).
+ */
+export function relaySplits(doc, { unit, event, state, lang }, labels) {
+  if (!doc.Info) return doc;
+  const m = event.metric;
+  const N = labels.length;
+  const shown =
+    state.phase === 'after' ? N : state.phase === 'before' ? 0 : Math.min(N, Math.floor(state.f * (N + 1)));
+  const teams = (doc.Competitors || []).map((c) => {
+    const row = unit.outcome.byReg[c.Reg];
+    if (!row || row.value == null || row.irm !== 'OK') return { c, legs: null };
+    const r = rng('legs' + unit.key + c.Reg);
+    const raw = labels.map(() => 1 + r.normal() * 0.012);
+    const sum = raw.reduce((a, b) => a + b, 0);
+    const unitPow = 10 ** m.decimals;
+    let acc = 0;
+    const legs = raw.map((w, k) => {
+      const t =
+        k === N - 1
+          ? Math.round((row.value - acc) * unitPow) / unitPow
+          : Math.round(((row.value * w) / sum) * unitPow) / unitPow;
+      acc = Math.round((acc + t) * unitPow) / unitPow;
+      return { t, acc };
+    });
+    return { c, legs };
+  });
+  for (let k = 0; k < N; k++) {
+    const at = teams.filter((x) => x.legs && k < shown);
+    const byLeg = [...at].sort((a, b) => a.legs[k].t - b.legs[k].t);
+    const byAcc = [...at].sort((a, b) => a.legs[k].acc - b.legs[k].acc);
+    for (const x of at) {
+      const rk = byLeg.indexOf(x) + 1;
+      const rkAcc = byAcc.indexOf(x) + 1;
+      x.split = x.split || [];
+      x.split.push({
+        Result: fmtTime(x.legs[k].t, m.decimals),
+        Rk: String(rk),
+        RkPo: rk,
+        Diff: rk > 1 ? '+' + fmtTime(x.legs[k].t - byLeg[0].legs[k].t, m.decimals) : '',
+        AcumulatedResult: fmtTime(x.legs[k].acc, m.decimals),
+        RkAcc: String(rkAcc),
+        RkAccPo: rkAcc,
+        AcumulatedDiff: rkAcc > 1 ? '+' + fmtTime(x.legs[k].acc - byAcc[0].legs[k].acc, m.decimals) : '',
+      });
+    }
+  }
+  for (const x of teams) {
+    x.c.Splits = x.split || [];
+    (x.c.Members || []).forEach((mm, k) => {
+      if (x.legs && k < shown) mm.Result = fmtTime(x.legs[k].t, m.decimals);
+      else delete mm.Result;
+    });
+    // under way: a team stands where its last finished leg put it
+    if (state.phase === 'live' && x.c.Splits.length) x.c.RkPo = x.c.Splits.at(-1).RkAccPo;
+  }
+  if (state.phase === 'live') doc.Competitors.sort((a, b) => (a.RkPo || 999) - (b.RkPo || 999));
+  doc.Results.Periods = labels.map((l, k) => ({ Order: k + 1, Desc: l[lang], DescS: l.S || l[lang] }));
+  doc.Results.CurrentPeriod = shown;
   return doc;
 }
