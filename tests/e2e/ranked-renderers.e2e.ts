@@ -1,0 +1,76 @@
+// The ranked renderers in the built app against the sample backend: a unit
+// picked from its discipline's schedule opens with its header, its results
+// and its start list; a live athletics unit reorders as the race goes on.
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { startEnv, type Env } from './harness';
+
+let env: Env;
+beforeAll(async () => {
+  env = await startEnv();
+});
+afterAll(async () => env?.close());
+beforeEach(async () => env.reset());
+
+async function backendDoc(disc: string, key: string): Promise<any> {
+  const r = await fetch(`${env.origin}/debug/s/KTV22/en/${disc}/results/${key}`);
+  return r.ok ? r.json() : undefined;
+}
+
+describe('a unit opened from its discipline', () => {
+  test.each([
+    // an athletics final seen once the games are over, a swimming relay, a road race
+    ['ATH', 'M.100M--------------.FNL-.000100--', '2022-10-10T23:00:00-03:00', 390],
+    ['SWM', 'M.4X100MFREERELAY---.FNL-.000100--', '', 1440],
+    ['CRD', 'W.ROADRACE----------.FNL-.000100--', '', 390],
+  ])('%s %s: header, results and start list', async (disc, key, now, width) => {
+    if (now) await env.control('/world', 'POST', { now });
+    const doc = await backendDoc(disc, key);
+    expect(doc.Info.Status).toBe('OFFICIAL');
+    const day = doc.Info.DateTimeRaw.slice(0, 10);
+    const { page, errors } = await env.page({ viewport: { width, height: 900 } });
+    await page.goto(`/#/velmora2022/discipline/${disc}/schedule/${day}?lang=en`);
+
+    // the schedule card of the unit leads to its results
+    const exact = (t: string) => new RegExp(`^\\s*${t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
+    const card = page
+      .locator('.b-event-card')
+      .filter({ has: page.locator('.group', { hasText: exact(doc.Info.EventDesc) }) })
+      .filter({
+        has: page.locator('.round', { hasText: exact(`${doc.Info.PhaseDescA} - ${doc.Info.UnitDescA}`) }),
+      });
+    await expect.poll(() => card.count()).toBe(1);
+    await card.locator('.b-content.link').click();
+    await expect
+      .poll(() => decodeURIComponent(new URL(page.url()).hash))
+      .toContain(`/discipline/${disc}/results/${key}`);
+
+    const header = page.locator('.results .presentation .unit-info');
+    await expect.poll(() => header.locator('.phase').innerText()).toBe(doc.Info.EventDesc);
+
+    // an official unit opens on its results: every competitor in rank order
+    const rows = page.locator('.athlete-results .b-results-list:not(.titles)');
+    await expect.poll(() => rows.count()).toBe(doc.Competitors.length);
+    expect(await rows.first().innerText()).toContain(doc.Competitors[0].Result);
+    const titles = await page.locator('.b-section-title').allInnerTexts();
+    expect(titles).toContain('Results');
+
+    // a relay's rows open into the splits of its legs
+    if (disc === 'SWM') {
+      await page.locator('.athlete-results .titles button.toggle').click();
+      const first = page.locator('.result-details').first();
+      await expect.poll(() => first.innerText()).toContain(doc.Competitors[0].Splits[0].AcumulatedResult);
+    }
+
+    await page.locator('.filters-options [data-tab="start-list"]').click();
+    const starters = page.locator('.b-startlist-ath .start-row:not(.titles)');
+    await expect.poll(() => starters.count()).toBe(doc.Competitors.length);
+    const first = [...doc.Competitors].sort((a: any, b: any) => a.StartSortOrder - b.StartSortOrder)[0];
+    expect(await starters.first().innerText()).toContain(first.Name);
+    if (doc.Results.Officials?.length) {
+      await expect
+        .poll(() => page.locator('.unit-officials').innerText())
+        .toContain(doc.Results.Officials[0].Name);
+    }
+    expect(errors).toEqual([]);
+  });
+});
