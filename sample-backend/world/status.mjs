@@ -2,6 +2,7 @@
 // how far it has gone, and whether its competitors are known yet.
 import { programme } from './programme.mjs';
 import { hash } from './rng.mjs';
+import { momentOf } from './live-state.mjs';
 
 export const STATUS_DESC = {
   SCHEDULED: { en: 'Scheduled', es: 'Programado', pt: 'Programado' },
@@ -40,6 +41,7 @@ export const endOf = (u) => u.start + u.dur * 60000;
 
 /** True when the unit has ended (whatever its final status) at `now`. */
 export function isOver(u, now) {
+  now = momentOf(u, now);
   return !u.cancelled && now >= endOf(u);
 }
 
@@ -58,6 +60,7 @@ function knownAt(u, now, feeds) {
  *   'live' | 'after', known: [home known, away known] or all known, estimated }
  */
 export function unitState(u, now) {
+  now = momentOf(u, now);
   const h = hash(u.disc + u.key) % 1000;
   const end = endOf(u);
   const known = u.feedsBySide ? u.feedsBySide.map((f) => knownAt(u, now, f)) : [knownAt(u, now, u.feeds)];
