@@ -74,3 +74,46 @@ describe('a unit opened from its discipline', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('a live athletics race', () => {
+  test('the rows follow the standing at each split as the simulation moves the race on', async () => {
+    const live = await env.control('/live');
+    const race = live.sim.units.find((u: any) => u.disc === 'ATH');
+    expect(race, 'the simulation runs an athletics race').toBeDefined();
+    // the first moment of the race itself (after start list and getting ready)
+    await env.control('/live/step', 'POST', { unit: 'ATH', to: 2 });
+    const { page, errors } = await env.page({ viewport: { width: 1440, height: 900 } });
+    await page.goto(`/#/velmora2022/discipline/ATH/results/${race.key}?lang=en`);
+    const rows = page.locator('.athlete-results .b-results-list:not(.titles)');
+    const names = () => rows.locator('.b-player__name').allInnerTexts();
+    const start = await backendDoc('ATH', race.key);
+    await expect.poll(() => rows.count()).toBe(start.Competitors.length);
+    await expect
+      .poll(() => page.locator('.filters-options .router-link-active').getAttribute('data-tab'))
+      .toBe('results');
+
+    let before = await names();
+    for (let step = 3; step < race.steps - 2; step++) {
+      await env.control('/live/step', 'POST', { unit: 'ATH', to: step });
+      const doc = await backendDoc('ATH', race.key);
+      const cur = Number(doc.Results.CurrentPeriod);
+      const split = (c: any) => c.Splits?.[cur - 1];
+      // by the running time at the split just passed
+      const expected = doc.Competitors.filter((c: any) => split(c)?.RkAccPo)
+        .sort((a: any, b: any) => split(a).RkAccPo - split(b).RkAccPo)
+        .map((c: any) => c.Name);
+      await expect.poll(async () => (await names()).slice(0, expected.length)).toEqual(expected);
+      expect(await names()).not.toEqual(before);
+      const period = doc.Results.Periods.find((p: any) => p.Order === cur);
+      await expect.poll(() => page.locator('.ath-current-period').innerText()).toContain(period.Desc);
+      before = await names();
+    }
+
+    // over: the rows stand in the order of the result
+    await env.control('/live/step', 'POST', { unit: 'ATH', to: race.steps - 2 });
+    const done = await backendDoc('ATH', race.key);
+    const ranked = done.Competitors.filter((c: any) => c.Rk).map((c: any) => c.Name);
+    await expect.poll(async () => (await names()).slice(0, ranked.length)).toEqual(ranked);
+    expect(errors).toEqual([]);
+  });
+});
