@@ -27,7 +27,8 @@ describe('routes', () => {
     await page.goto(address);
     await page.locator('#app > .view').waitFor();
     // A screen may go on to its own default (the schedule picks a day): the redirect is the prefix.
-    await expect.poll(() => hashOf(page.url()).startsWith(hash)).toBe(true);
+    const path = (h: string) => h.split('?')[0];
+    await expect.poll(() => path(hashOf(page.url())).startsWith(path(hash))).toBe(true);
     const q = hash.indexOf('?');
     if (q > 0) expect(hashOf(page.url())).toContain(hash.slice(q));
     expect(await page.locator('.not-found').count()).toBe(0);

@@ -238,7 +238,8 @@ describe('side menu', () => {
     await expect.poll(() => hashOf(page)).toBe(B + '/discipline/ATH/entries');
     await page.locator('.left-back').click();
     await page.locator('.left-link[aria-label="General"]').click();
-    await expect.poll(() => hashOf(page)).toBe(B + '/schedule');
+    // The schedule without a tab goes on to its grid.
+    await expect.poll(() => hashOf(page)).toBe(B + '/schedule/grid');
     await go('Atletismo');
     expect(await discData()).toEqual(['ATH']);
 
