@@ -6,3 +6,5 @@ export * from './records';
 export * from './stats';
 export * from './landing';
 export * from './unit';
+export * from './discscreens';
+export * from './gameswide';
