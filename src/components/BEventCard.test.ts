@@ -285,13 +285,14 @@ describe('EventCardH2H', () => {
     expect(wrapper.find('.status').classes()).toContain('no-result');
   });
 
-  test('pairs list their members; a side without a name draws nothing at all', async () => {
+  test('pairs list their members, or their name while the members are unknown; no name, nothing', async () => {
     const pair = (org: string) => side(org, org, { Members: [{ Name: org + '1' }, { Name: org + '2' }] });
     const d = await mountKit(EventCardH2H, {
-      unit: { ...base, Type: 'D', Home: pair('CAN'), Away: pair('KOR') },
+      unit: { ...base, Type: 'D', Home: pair('CAN'), Away: side('KOR', 'KIM / PARK') },
     });
     expect(d.wrapper.find('.match').classes()).toContain('doubles');
     expect(d.wrapper.findAll('.home .member-name').map((m) => m.text())).toEqual(['CAN1', 'CAN2']);
+    expect(d.wrapper.find('.away .name').text()).toBe('KIM / PARK');
     const none = await mountKit(EventCardH2H, { unit: { ...base, Away: side('ARG', '') } });
     expect(none.wrapper.html()).toBe('<!--v-if-->');
   });

@@ -206,6 +206,19 @@ describe('ScheduleUnitH2H', () => {
     expect(wrapper.findAll('.result-unit__competitor__double')).toHaveLength(team ? 0 : 2);
   });
 
+  test('a pair whose members are not known yet still shows its name', async () => {
+    const unit = {
+      ...match,
+      Home: { ...match.Home, Name: 'CAN pair', Members: [] },
+      Away: { ...match.Away, Members: [{ Name: 'C' }, { Name: 'D' }] },
+    };
+    const { wrapper } = await mountKit(ScheduleUnitH2H, { unit });
+    expect(wrapper.findAll('.result-unit__competitor__double').map((d) => d.text())).toEqual([
+      'CAN pair',
+      'CD',
+    ]);
+  });
+
   test('a pair holding the participant marks both of its names', async () => {
     const unit = {
       ...match,
