@@ -74,15 +74,16 @@ export function attach(ctx) {
 
   io.on('connection', (socket) => {
     note({ event: 'connect', id: socket.id });
-    socket.on('join', (room) => {
-      if (typeof room !== 'string' || room.length > 120) return;
-      socket.join(room);
-      note({ event: 'join', id: socket.id, room });
-    });
-    socket.on('leave', (room) => {
-      if (typeof room !== 'string' || room.length > 120) return;
-      socket.leave(room);
-      note({ event: 'leave', id: socket.id, room });
+    // Taken as they arrive rather than as events: the server hands events over a
+    // tick later and drops those whose connection closed meanwhile, and a client
+    // that leaves its last room closes right after the "leave".
+    socket.use(([event, room], next) => {
+      if ((event === 'join' || event === 'leave') && typeof room === 'string' && room.length <= 120) {
+        if (event === 'join') socket.join(room);
+        else socket.leave(room);
+        note({ event, id: socket.id, room });
+      }
+      next();
     });
     socket.on('disconnect', (reason) => note({ event: 'disconnect', id: socket.id, reason }));
   });
