@@ -4,11 +4,12 @@
  * functions, so that the rules can be tested without drawing anything.
  */
 import dayjs from 'dayjs';
+import 'dayjs/locale/es';
+import 'dayjs/locale/pt';
 import type { RouteLocationRaw } from 'vue-router';
 import type { LiveSet, LoadedMatrixDoc, MatrixDay, MatrixRow, ScheduleMatrixDoc } from '@/types/games';
 import type { ScheduleEntry } from '@/types';
 import { offsetMinutes } from '@/core/shellClock';
-import { DATE_LOCALES } from '@/components/DateTimeMixin';
 
 const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -45,7 +46,8 @@ export function matrixDay(text: unknown, locale?: string): MatrixDay {
   const p = calendarParts(raw);
   if (!p) return { raw, day: '', weekDay: '' };
   let d = dayjs(new Date(p.y, p.m - 1, p.d));
-  if (locale && (DATE_LOCALES as readonly string[]).includes(locale)) d = d.locale(locale);
+  // Only a language whose names the date library holds; otherwise its own locale stays.
+  if (locale && Object.prototype.hasOwnProperty.call(dayjs.Ls, locale)) d = d.locale(locale);
   return { raw, day: d.format('DD'), weekDay: d.format('ddd') };
 }
 
