@@ -194,10 +194,27 @@ export async function createServer({
       headers['cache-control'] = 'no-cache';
       if (process.env.CSP !== 'off') headers['content-security-policy'] = CSP;
     }
+    // Hashed build files never change: let the browser keep them. Text files go
+    // out gzip-compressed, as any real web server would send them.
+    if (p.includes('/assets/')) headers['cache-control'] = 'public, max-age=31536000, immutable';
+    const compressible = /^(text\/|application\/json|image\/svg)/.test(headers['content-type']);
+    if (compressible && /\bgzip\b/.test(req.headers['accept-encoding'] || '')) {
+      let gz = gzipCache.get(file);
+      if (!gz) {
+        gz = zlib.gzipSync(fs.readFileSync(file));
+        gzipCache.set(file, gz);
+      }
+      headers['content-encoding'] = 'gzip';
+      headers['vary'] = 'accept-encoding';
+      res.writeHead(200, headers);
+      res.end(gz);
+      return true;
+    }
     res.writeHead(200, headers);
     fs.createReadStream(file).pipe(res);
     return true;
   }
+  const gzipCache = new Map();
 
   const server = http.createServer(async (req, res) => {
     const url = new URL(req.url, 'http://x');
@@ -293,7 +310,7 @@ const CSP = [
   "base-uri 'self'",
 ].join('; ');
 
-if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const args = process.argv.slice(2);
   const opt = (name, def) => {
     const i = args.indexOf(name);
