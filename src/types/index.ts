@@ -1,5 +1,5 @@
 // The shared document types. Each file beside this one holds the types of one
-// Part; add a line for yours.
+// kind of document; add a line for yours.
 export * from './results';
 export * from './schedule';
 export * from './records';
