@@ -363,7 +363,7 @@ describe('the client library', () => {
       `#/velmora2022/discipline/HBL/results/${MATCH.key}?lang=en`,
     );
     await joinedBy(room(MATCH));
-    expect(libs).toHaveLength(1);
+    await expect.poll(() => libs.length).toBe(1);
     expect(errors).toEqual([]);
   });
 });
