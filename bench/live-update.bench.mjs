@@ -4,7 +4,7 @@
 // Side by side, the part of it spent inflating and parsing the message.
 import path from 'node:path';
 import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, rmSync } from 'node:fs';
 import zlib from 'node:zlib';
 import { kb, ms, table } from './lib/measure.mjs';
 
@@ -160,5 +160,7 @@ export default async function run() {
   } finally {
     await browser.close();
     await backend.close();
+    // the built app is of no use afterwards, and would only be linted
+    rmSync(outDir, { recursive: true, force: true });
   }
 }
