@@ -43,12 +43,13 @@ afterEach(() => {
 
 describe('AppRoot', () => {
   test('shows the splash until the configuration arrives, then the routed screen', async () => {
-    const { w, link } = await start('/velmora2022/schedule/days');
+    const { w, link, router } = await start('/velmora2022/schedule/days');
     expect(link).toHaveBeenCalledWith('config');
     expect(w.find('#app').exists()).toBe(true);
     expect(w.find('.b-splash-v2').exists()).toBe(false);
     expect(w.find('.view').exists()).toBe(true);
-    expect(w.find('[data-route="schedule"]').exists()).toBe(true);
+    expect(router.currentRoute.value.name).toBe('schedule');
+    expect(w.find('.view').element.childElementCount).toBeGreaterThan(0);
     w.unmount();
   });
 
