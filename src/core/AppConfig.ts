@@ -30,7 +30,7 @@ export interface ConfigDoc {
   venueTimeZone?: string;
   photoPath?: string;
   timeouts?: Record<string, number>;
-  useSockets?: boolean | number;
+  useSockets?: boolean | number | string;
   socketsURL?: string;
   langs?: LangEntry[];
   sponsors?: SponsorEntry[] | unknown;
@@ -47,7 +47,7 @@ export interface AppConfigRecord {
     storage: string;
     venueTimeZone: string;
     photoPath: string;
-    useSockets: boolean | number;
+    useSockets: boolean | number | string;
     socketsURL: string;
     services: { backend: string; debug: string };
   };
@@ -87,7 +87,8 @@ export function applyConfigDoc(doc: ConfigDoc): void {
   AppConfig.timeouts.sports = (
     doc.timeouts && typeof doc.timeouts === 'object' ? doc.timeouts : {}
   ) as Record<string, number>;
-  g.useSockets = doc.useSockets === true || doc.useSockets === 1;
+  // Kept as sent: the live channel reads it loosely (true, 1 or "1" mean on).
+  g.useSockets = doc.useSockets ?? false;
   g.socketsURL = typeof doc.socketsURL === 'string' ? doc.socketsURL : '';
 }
 

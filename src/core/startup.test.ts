@@ -84,7 +84,7 @@ describe('start sequence', () => {
     expect(t.s.remaining.value).toBe(0);
     expect(t.setLocale).toHaveBeenCalledWith('en');
     expect(AppConfig.general.storage).toBe(DOC.storage);
-    expect(AppConfig.general.useSockets).toBe(true);
+    expect(AppConfig.general.useSockets).toBe(1);
     expect(AppConfig.timeouts.sports).toEqual({ ATH: 20 });
     expect(t.store.SET_LANGS).toHaveBeenCalledWith(DOC.langs);
     expect(t.store.SET_SPONSORS).toHaveBeenCalledWith(DOC.sponsors);
