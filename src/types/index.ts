@@ -8,3 +8,4 @@ export * from './landing';
 export * from './unit';
 export * from './discscreens';
 export * from './gameswide';
+export * from './reports';

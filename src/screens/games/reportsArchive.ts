@@ -1,0 +1,129 @@
+/**
+ * "Download all": every report that passes the filters, fetched at once and
+ * saved as one ZIP archive. Nothing is saved unless every file came in.
+ */
+// Its own module id keeps the ZIP writer out of the chunk that every screen
+// loads (the decoder's fflate is there); see fflate-archive.d.ts.
+import { zipSync, type Zippable } from 'fflate?archive';
+import type { ReportDownload } from '@/types';
+import { safeHref } from '@/components/linkSafety';
+
+// Characters that file systems refuse or read as folders, and control characters.
+// eslint-disable-next-line no-control-regex
+const UNSAFE_NAME = /[\\/:*?"<>|\u0000-\u001f\u007f]/g;
+const MAX_NAME = 180;
+
+/**
+ * A name that stays one file wherever the archive is opened: backend text
+ * must not make folders or climb out of the folder it is unpacked in.
+ */
+export function fileName(name: string): string {
+  const clean = name
+    .replace(UNSAFE_NAME, '-')
+    .replace(/\s+/g, ' ')
+    .trim()
+    .replace(/^\.+/, '')
+    .slice(0, MAX_NAME)
+    .replace(/[. ]+$/, '');
+  return clean || 'report';
+}
+
+/** The archive's name: the championship's short name, "_" and the discipline's name. */
+export function archiveName(champDesc: string, title: string): string {
+  return fileName([champDesc, title].filter((s) => s !== '').join('_')) + '.zip';
+}
+
+export interface ArchiveEntry {
+  file: string;
+  url: string;
+}
+
+/**
+ * The files of the archive in list order. A report listed twice (same name,
+ * same address) is one file; two reports that would share a name get
+ * " (2)", " (3)" ... so neither replaces the other. Addresses that are not
+ * http(s) or relative are left out.
+ */
+export function archiveEntries(list: readonly ReportDownload[]): ArchiveEntry[] {
+  const seen = new Set<string>();
+  const used = new Map<string, number>();
+  const out: ArchiveEntry[] = [];
+  for (const r of list) {
+    const url = safeHref(r.URL);
+    if (!url) {
+      console.warn('Download reports: address left out', r.Name);
+      continue;
+    }
+    const base = fileName(r.Name);
+    const id = base.toLowerCase() + '\n' + url;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    // Names compare without case: most file systems do.
+    const k = base.toLowerCase();
+    const n = (used.get(k) ?? 0) + 1;
+    used.set(k, n);
+    out.push({ file: (n === 1 ? base : `${base} (${n})`) + '.pdf', url });
+  }
+  return out;
+}
+
+async function fetchBytes(url: string, signal: AbortSignal): Promise<Uint8Array> {
+  const res = await fetch(url, { signal });
+  if (!res.ok) throw new Error(`HTTP ${res.status} for ${url}`);
+  return new Uint8Array(await res.arrayBuffer());
+}
+
+/** Saves binary data under a file name through a download link. */
+export function saveFile(data: Uint8Array, name: string, type: string): void {
+  const blob = new Blob([data as Uint8Array<ArrayBuffer>], { type });
+  const href = URL.createObjectURL(blob);
+  const a = document.createElement('a');
+  a.href = href;
+  a.download = name;
+  a.rel = 'noopener';
+  a.style.display = 'none';
+  document.body.appendChild(a);
+  a.click();
+  a.remove();
+  // Revoking at once can cut the download short in some browsers.
+  setTimeout(() => URL.revokeObjectURL(href), 10_000);
+}
+
+/**
+ * Fetches every file at once and, when all have come in, zips them in the
+ * order they arrived and saves the archive. The first failure ends the rest
+ * and saves nothing; so does `signal` (the screen was left). Resolves to
+ * whether an archive was saved; never rejects.
+ */
+export async function downloadReports(
+  list: readonly ReportDownload[],
+  zipName: string,
+  signal?: AbortSignal,
+): Promise<boolean> {
+  const entries = archiveEntries(list);
+  if (entries.length === 0) return false;
+  const ctl = new AbortController();
+  const stop = () => ctl.abort();
+  signal?.addEventListener('abort', stop, { once: true });
+  const files: Zippable = {};
+  try {
+    if (signal?.aborted) return false;
+    await Promise.all(
+      entries.map(async (e) => {
+        const bytes = await fetchBytes(e.url, ctl.signal);
+        // PDFs are compressed already: stored as they are, the archive is
+        // written at once instead of holding up the page.
+        files[e.file] = [bytes, { level: 0 }];
+      }),
+    );
+    if (signal?.aborted) return false;
+    saveFile(zipSync(files), zipName, 'application/zip');
+    return true;
+  } catch (e) {
+    ctl.abort();
+    if (!signal?.aborted) console.error('Download reports', e instanceof Error ? e.message : String(e));
+    return false;
+  } finally {
+    signal?.removeEventListener('abort', stop);
+  }
+}
