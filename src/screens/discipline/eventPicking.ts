@@ -1,0 +1,169 @@
+/**
+ * How the event screens of a discipline (entries, knock-out brackets, group
+ * tables, final ranking) choose the event they show: the one the route's
+ * `rsc` names, else the one last shown for the discipline on any of them,
+ * else the discipline's first event. The choice always lives in the address;
+ * the screen titles itself with the event's name, marks it in the event
+ * drop-down and fetches the event's document.
+ *
+ * Each screen gives its document kind and what it does with the answer; an
+ * answer that comes back after the visitor moved on to another event (or
+ * discipline, or screen) is dropped, so the document shown is always that of
+ * the event the address names.
+ */
+import { computed, nextTick, onBeforeUnmount, onMounted, ref, shallowRef, watch } from 'vue';
+import { useRoute, useRouter, type RouteParamsRaw } from 'vue-router';
+import { useAppStore, type DiscEvent } from '@/core/AppStore';
+import { DataService } from '@/core/DataService';
+import { getRSC, setRSC } from '@/components/FilterMemory';
+import { t } from '@/locales/i18n';
+
+/** The part of the drop-down the screens call. */
+export interface EventDropdown {
+  selectIndex(position: number): void;
+}
+
+export interface EventPickingOptions<D> {
+  /** The route of the screen; route changes of other routes are not the screen's. */
+  routeName: string;
+  /** The document kind of the event. */
+  kind: string;
+  /** Whether a key that is not among the discipline's events is asked for all the same. */
+  requestUnknown: boolean;
+  /** Clears (or keeps) the document state before the request. */
+  prepare?(key: string): void;
+  /**
+   * Takes the answer over (`undefined` for none). `previous` is the route's
+   * `rsc` before this change, when the event changed while the screen was open.
+   */
+  take(doc: D | undefined, key: string, previous: string | undefined): void;
+  /** Route parameters to drop when the event changes (the group screen drops `group`). */
+  dropParams?: string[];
+  /** Choosing the event already in the address does nothing at all. */
+  skipSameKey?: boolean;
+}
+
+/** A route parameter as one text ("" when absent). */
+export function routeParam(v: unknown): string {
+  if (Array.isArray(v)) return typeof v[0] === 'string' ? v[0] : '';
+  return typeof v === 'string' ? v : '';
+}
+
+/** The discipline's events as the store holds them; anything else gives none. */
+export function storeEvents(events: unknown, disc: string): DiscEvent[] {
+  const list = events && typeof events === 'object' ? (events as Record<string, unknown>)[disc] : undefined;
+  return Array.isArray(list)
+    ? (list.filter((e) => e && typeof e === 'object' && !Array.isArray(e)) as DiscEvent[])
+    : [];
+}
+
+/** The event to open with: the route's, the remembered one, or the first (`''` for none). */
+export function startKey(routeRsc: string, remembered: string | undefined, events: DiscEvent[]): string {
+  if (routeRsc) return routeRsc;
+  if (remembered) return remembered;
+  const first = events[0]?.EvKey;
+  return typeof first === 'string' ? first : '';
+}
+
+export function useEventPicking<D>(opts: EventPickingOptions<D>) {
+  const route = useRoute();
+  const router = useRouter();
+  const store = useAppStore();
+
+  const disc = computed(() => routeParam(route.params.disc));
+  const rsc = computed(() => routeParam(route.params.rsc));
+  const listEvents = shallowRef<DiscEvent[]>([]);
+  const title = ref('');
+  const loading = ref(false);
+  const dropdown = ref<EventDropdown | null>(null);
+
+  // Bumped by every choice: an answer of an earlier choice is no longer the route's.
+  let seq = 0;
+  let alive = true;
+  const mine = opts.routeName;
+
+  function navigateToEvent(key: string, replace = false): void {
+    if (opts.skipSameKey && key === rsc.value) return;
+    const params: RouteParamsRaw = { ...route.params, rsc: key };
+    for (const p of opts.dropParams ?? []) delete params[p];
+    const to = { name: opts.routeName, params, query: route.query };
+    void (replace ? router.replace(to) : router.push(to)).catch(() => undefined);
+  }
+
+  async function reset(): Promise<void> {
+    const d = disc.value;
+    listEvents.value = storeEvents(store.events, d);
+    const key = startKey(rsc.value, getRSC(d), listEvents.value);
+    // The new list clears the drop-down's choice when it reaches it: choose after that.
+    await nextTick();
+    if (!alive || d !== disc.value) return;
+    if (rsc.value) void selectEvent(rsc.value);
+    else if (key) navigateToEvent(key, true);
+    else {
+      // A discipline without events: nothing to pick, nothing to ask for.
+      seq++;
+      title.value = '';
+      dropdown.value?.selectIndex(-1);
+      loading.value = false;
+      opts.prepare?.('');
+      opts.take(undefined, '', undefined);
+    }
+  }
+
+  async function selectEvent(key: string, previous?: string): Promise<void> {
+    if (!key) {
+      void reset();
+      return;
+    }
+    const d = disc.value;
+    setRSC(d, key);
+    const idx = listEvents.value.findIndex((e) => e.EvKey === key);
+    title.value = idx >= 0 ? String(listEvents.value[idx].Desc ?? '') : t('sections.invalid-event');
+    dropdown.value?.selectIndex(idx);
+
+    const my = ++seq;
+    opts.prepare?.(key);
+    loading.value = true;
+    const ask = idx >= 0 || opts.requestUnknown;
+    const doc = ask ? ((await DataService.link(opts.kind, d, key).catch(() => undefined)) as D) : undefined;
+    if (!alive || my !== seq) return;
+    loading.value = false;
+    opts.take(doc ?? undefined, key, previous || undefined);
+  }
+
+  function onSelectionEvent(item: unknown): void {
+    const key = item && typeof item === 'object' ? (item as Record<string, unknown>).EvKey : undefined;
+    if (typeof key === 'string' && key && key !== rsc.value) navigateToEvent(key);
+  }
+
+  watch(
+    () => [route.name, disc.value, rsc.value] as const,
+    ([name, d, r], [, pd, pr]) => {
+      // A link to another screen changes the route before this one goes.
+      if (!alive || name !== mine) return;
+      if (d !== pd) void reset();
+      else if (r !== pr) void selectEvent(r, pr);
+    },
+  );
+
+  onMounted(() => void reset());
+  onBeforeUnmount(() => {
+    alive = false;
+    seq++;
+  });
+
+  return {
+    disc,
+    rsc,
+    listEvents,
+    title,
+    loading,
+    dropdown,
+    reset,
+    selectEvent,
+    onSelectionEvent,
+    navigateToEvent,
+    /** Whether the screen is still shown on its own route. */
+    isCurrent: () => alive && route.name === mine,
+  };
+}
