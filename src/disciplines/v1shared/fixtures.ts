@@ -12,10 +12,23 @@ export function keys(gender: string, event: string, phase: string, unit = '00010
   return { Event: ev, Phase: ph, Key: ph + '.' + unit };
 }
 
+const COUNTRY: Record<string, string> = {
+  ARG: 'Argentina',
+  BRA: 'Brazil',
+  CHN: 'China',
+  EGY: 'Egypt',
+  ESP: 'Spain',
+  FRA: 'France',
+  ITA: 'Italy',
+  JPN: 'Japan',
+  SRB: 'Serbia',
+  USA: 'United States',
+};
+
 const athlete = (reg: string, org: string, name: string, o: Partial<Competitor> = {}): Competitor => ({
   Reg: reg,
   Org: org,
-  OrgDesc: org,
+  OrgDesc: COUNTRY[org] ?? org,
   Name: name,
   NameS: name,
   IRM: 'OK',
@@ -475,7 +488,7 @@ export function karateBout(o: BoutOptions = {}): UnitResultsDoc {
     Sport: { Decision: o.decision ?? 'POINTS', GoldenScore: 'false' },
   };
   if (o.resDetail !== null) res.ResDetail = o.resDetail ?? 'PTS';
-  return {
+  const doc: UnitResultsDoc = {
     Info: {
       ...keys('M', 'KUMITE-67KG', 'FNL-', '00010000'),
       Type: o.members ? 'T' : 'A',
@@ -511,7 +524,24 @@ export function karateBout(o: BoutOptions = {}): UnitResultsDoc {
     ],
     Results: res,
   };
+  return o.status === 'SCHEDULED' ? beforeStart(doc) : doc;
 }
+
+/** The same unit before it starts: no results, no winner. */
+export function beforeStart(doc: UnitResultsDoc): UnitResultsDoc {
+  doc.Competitors = (doc.Competitors ?? []).map((c) => ({
+    ...c,
+    Result: '',
+    WLT: '',
+    RkPo: 0,
+    Splits: [],
+    Sport: c.Sport ? { Ippon: '', WazaAri: '', Yuko: '' } : undefined,
+  }));
+  if (doc.Results) doc.Results = { ...doc.Results, CurrentPeriod: 0 };
+  return doc;
+}
+
+const order = (n: number) => ({ StartOrder: String(n), StartSortOrder: n });
 
 /** A kata round: a ranked unit, live with a current and a last performer. */
 export function karateKata(o: { live?: boolean } = {}): UnitResultsDoc {
@@ -531,18 +561,20 @@ export function karateKata(o: { live?: boolean } = {}): UnitResultsDoc {
     },
     Competitors: [
       fighter('3201', 'ESP', 'MORENO Lucia', {
+        ...order(1),
         Rk: '1',
         RkPo: 1,
         Result: '42.60',
         Splits: [{ Result: '42.60' }],
       }),
       fighter('3202', 'JPN', 'SHIMIZU Aoi', {
+        ...order(2),
         Rk: '2',
         RkPo: 2,
         Result: '41.90',
         Splits: [{ Result: '41.90' }],
       }),
-      fighter('3203', 'ITA', 'RICCI Giulia', { Rk: '', RkPo: 99, Result: '', Splits: [] }),
+      fighter('3203', 'ITA', 'RICCI Giulia', { ...order(3), Rk: '', RkPo: 99, Result: '', Splits: [] }),
     ],
     Results: {
       Periods: [{ Order: 1, Desc: 'Round 1', DescS: 'R1' }],
@@ -578,7 +610,7 @@ export function judoBout(o: JudoOptions = {}): UnitResultsDoc {
       DecisionText: o.decision ?? (golden ? 'Waza-Ari 6 12' : 'BY IPPON'),
     };
   const status = o.status ?? 'OFFICIAL';
-  return {
+  const doc: UnitResultsDoc = {
     Info: {
       ...keys('W', '-57KG', 'FNL-', '00010000'),
       Type: 'A',
@@ -615,6 +647,7 @@ export function judoBout(o: JudoOptions = {}): UnitResultsDoc {
     ],
     Results: results,
   };
+  return status === 'SCHEDULED' ? beforeStart(doc) : doc;
 }
 
 /** A judo unit that is not a bout (a ranked round of a team event draw, say). */

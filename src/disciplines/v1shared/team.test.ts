@@ -25,14 +25,13 @@ const periodTitles = (w: VueWrapper) =>
 const closingTitles = (w: VueWrapper) => texts(w, '.h2h-result__titles .h2h-result__total-title');
 const homeCells = (w: VueWrapper) => texts(w, '.h2h-result__side.home .h2h-result__cell');
 
-test('every code of the older family has its views', () => {
-  const kinds: Record<string, string[]> = {
-    Results: ['BKB', 'FBL', 'HBL', 'IHO', 'VVO', 'TEN', 'TTE'],
-    StartList: ['BKB', 'FBL', 'HBL', 'IHO', 'VVO', 'TEN', 'TTE'],
-    ScheduleUnit: ['BKB', 'FBL', 'HBL', 'IHO', 'VVO', 'TEN', 'TTE'],
-  };
-  for (const [kind, codes] of Object.entries(kinds))
-    for (const c of codes) expect(view(c, kind), c + kind).toBeDefined();
+test('every code of the older family has its views (judo no schedule row)', () => {
+  const codes = ['BKB', 'FBL', 'HBL', 'IHO', 'VVO', 'TEN', 'TTE', 'KTE', 'JUD'];
+  for (const c of codes) {
+    expect(views[`../${c}/v1/Results.vue`], c).toBeDefined();
+    expect(views[`../${c}/v1/StartList.vue`], c).toBeDefined();
+    expect(!!views[`../${c}/v1/ScheduleUnit.vue`], c).toBe(c !== 'JUD');
+  }
 });
 
 describe('the periods each discipline shows', () => {
