@@ -41,7 +41,9 @@ export function useJumpScroll(): (target: Element | null | undefined) => void {
     const area = scrollArea();
     const from = area ? area.scrollTop : window.scrollY;
     const to = jumpTarget(target, area);
-    const set = (y: number) => (area ? (area.scrollTop = y) : window.scrollTo(0, y));
+    // Each step is placed at once: the page's own smooth scrolling would
+    // restart at every frame and lag behind the animation.
+    const set = (y: number) => (area ?? window).scrollTo({ top: y, behavior: 'instant' });
     const start = performance.now();
     const step = (now: number) => {
       const p = Math.min(1, Math.max(0, (now - start) / JUMP_MS));

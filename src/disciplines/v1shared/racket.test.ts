@@ -126,7 +126,7 @@ describe('a team tie', () => {
   test('a click scrolls the page in 700 ms until the match stands 80 px below the top', async () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
     const scrolls: number[] = [];
-    vi.spyOn(window, 'scrollTo').mockImplementation(((_x: number, y: number) => scrolls.push(y)) as never);
+    vi.spyOn(window, 'scrollTo').mockImplementation(((o: ScrollToOptions) => scrolls.push(o.top!)) as never);
     const { wrapper: w, router } = await mountAt(ResTEN, { results: tennisTie() }, at, {
       attachTo: document.body,
     });
