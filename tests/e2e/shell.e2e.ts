@@ -157,7 +157,8 @@ describe('discipline links of the bar and the panel', () => {
       );
 
     await page.locator('.disc-link[aria-label="Natación"]').click();
-    await expect.poll(() => hashOf(page)).toBe(B + to);
+    // a screen that picks an event adds it to the address it was opened with
+    await expect.poll(async () => underAddress(await hashOf(page), B + to)).toBe(true);
     expect(await page.locator('.disc-link.router-link-active').getAttribute('aria-label')).toBe('Natación');
     expect(errors).toEqual([]);
   });
@@ -235,7 +236,7 @@ describe('side menu', () => {
     await go('Atletismo');
     expect(await discData()).toEqual(['ATH']);
     await page.locator('.left-links .left-link').nth(1).click();
-    await expect.poll(() => hashOf(page)).toBe(B + '/discipline/ATH/entries');
+    await expect.poll(async () => underAddress(await hashOf(page), B + '/discipline/ATH/entries')).toBe(true);
     await page.locator('.left-back').click();
     await page.locator('.left-link[aria-label="General"]').click();
     // The schedule without a tab goes on to its grid.
@@ -248,3 +249,8 @@ describe('side menu', () => {
     expect(errors).toEqual([]);
   });
 });
+
+/** The address itself, or one with further parameters below it. */
+function underAddress(hash: string, address: string): boolean {
+  return hash === address || hash.startsWith(address + '/');
+}
