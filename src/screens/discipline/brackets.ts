@@ -224,6 +224,9 @@ export function phaseWindow(phaseCount: number, numVisible: number, index: numbe
   };
 }
 
+/** A length in pixels for a style, without the float noise of the sums. */
+const px = (v: number): string => +v.toFixed(3) + 'px';
+
 export interface Connectors {
   outer: CSSProperties;
   inner: CSSProperties;
@@ -280,16 +283,16 @@ export function calcSizes(
         if (!withLines) return { match, connectors: null };
         const down = i % 2 === 0;
         const outer: CSSProperties = {
-          height: slot / 2 + 'px',
-          width: half + 'px',
-          right: -(half + 2) + 'px',
+          height: px(slot / 2),
+          width: px(half),
+          right: px(-(half + 2)),
           ...(down
-            ? { top: SIZES.dateH + rowH - 1 + 'px', borderBottom: 'none' }
-            : { bottom: rowH - 1 + 'px', borderTop: 'none' }),
+            ? { top: px(SIZES.dateH + rowH - 1), borderBottom: 'none' }
+            : { bottom: px(rowH - 1), borderTop: 'none' }),
         };
         const inner: CSSProperties = {
-          width: half + 'px',
-          right: -half + 'px',
+          width: px(half),
+          right: px(-half),
           ...(down ? { bottom: 0 } : { top: 0 }),
         };
         return { match, connectors: { outer, inner, down } };

@@ -1,0 +1,218 @@
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import type { GroupCompetitor, GroupEntry, GroupMatch } from '@/types';
+import { resetFilterMemory } from '@/components/FilterMemory';
+import { EVENTS, fakeBackend, mountScreens, unmountAll, where, type Mounted } from './discScreensTestKit';
+import { detailText, showFA, showTie, standings } from './groups';
+
+const [E1, E2] = EVENTS.VVO.map((e) => e.EvKey);
+
+const match = (o: Partial<GroupMatch> = {}): GroupMatch => ({
+  Key: 'M.TEAM--------------.GP--.000100--',
+  ShowResult: true,
+  Result: '3-1',
+  DateTimeRaw: '2022-10-05T15:00:00-03:00',
+  ...o,
+});
+
+/** A group of four whose grid holds null on its diagonal. */
+function group(event: string, letter: string, extra: Partial<GroupEntry> = {}): GroupEntry {
+  const orgs = ['ARG', 'BRA', 'CHI', 'CUB'];
+  return {
+    Key: `${event}.GP--.${letter}`,
+    DescA: 'Group ' + letter,
+    Competitors: orgs.map((Org, i): GroupCompetitor => ({
+      Rk: String(4 - i),
+      RkPo: 4 - i,
+      Org,
+      Name: `${Org} team ${letter}`,
+      Points: i,
+      Played: 3,
+      Won: i,
+      Tied: 0,
+      Lost: 3 - i,
+      For: 10 + i,
+      Against: 9,
+      Matches: orgs.map((_, j) => (i === j ? null : match({ Key: `${event}.GP--.${i}${j}` }))),
+    })),
+    ...extra,
+  };
+}
+
+const docs: Record<string, { Groups: GroupEntry[] } | undefined> = {};
+let backend: ReturnType<typeof fakeBackend>;
+beforeEach(() => {
+  resetFilterMemory();
+  docs[E1] = { Groups: ['A', 'B', 'C'].map((l) => group(E1, l)) };
+  docs[E2] = { Groups: ['A', 'B'].map((l) => group(E2, l)) };
+  backend = fakeBackend((kind, _d, key) => (kind === 'res_groups' ? docs[key ?? ''] : undefined));
+});
+afterEach(() => unmountAll());
+
+const marked = (m: Mounted) =>
+  m.wrapper.findAll('.selectors__button').map((b) => (b.classes('active') ? '[' + b.text() + ']' : b.text()));
+const drawn = (m: Mounted) => m.wrapper.find('.group-table--standings tbody').text();
+
+describe('which group shows', () => {
+  test('a link naming the third group of an event marks and draws it', async () => {
+    const m = await mountScreens(`/d/VVO/groups/${E1}/${E1}.GP--.C`);
+    expect(marked(m)).toEqual(['Group A', 'Group B', '[Group C]']);
+    expect(drawn(m)).toContain('cub team c');
+    expect(where(m.router)).toBe(`disc_groups /d/VVO/groups/${E1}/${E1}.GP--.C`);
+  });
+
+  test('opened on an event alone: its first group goes into the address by a replace', async () => {
+    const m = await mountScreens('/d/VVO/schedule');
+    await m.router.push(`/d/VVO/groups/${E2}`);
+    await m.settle();
+    expect(where(m.router)).toBe(`disc_groups /d/VVO/groups/${E2}/${E2}.GP--.A`);
+    expect(marked(m)).toEqual(['[Group A]', 'Group B']);
+    m.router.back();
+    await m.settle();
+    expect(where(m.router)).toBe('disc_schedule /d/VVO/schedule');
+  });
+
+  test('choosing a group replaces the address; choosing an event adds a history entry', async () => {
+    const m = await mountScreens(`/d/VVO/groups/${E1}/${E1}.GP--.A`);
+    await m.wrapper.findAll('.selectors__button')[1].trigger('click');
+    await m.settle();
+    expect(where(m.router)).toBe(`disc_groups /d/VVO/groups/${E1}/${E1}.GP--.B`);
+    expect(drawn(m)).toContain('arg team b');
+    m.screen().onSelectionEvent(EVENTS.VVO[1]);
+    await m.settle();
+    expect(where(m.router)).toBe(`disc_groups /d/VVO/groups/${E2}/${E2}.GP--.A`);
+    m.router.back();
+    await m.settle();
+    expect(m.router.currentRoute.value.params.rsc).toBe(E1);
+  });
+
+  test('back to an address naming the third group of another event: that event shows its first group', async () => {
+    const m = await mountScreens(`/d/VVO/groups/${E1}/${E1}.GP--.C`);
+    m.screen().onSelectionEvent(EVENTS.VVO[1]);
+    await m.settle();
+    m.router.back();
+    await m.settle();
+    expect(where(m.router)).toBe(`disc_groups /d/VVO/groups/${E1}/${E1}.GP--.A`);
+    expect(marked(m)).toEqual(['[Group A]', 'Group B', 'Group C']);
+    expect(drawn(m)).toContain('arg team a');
+  });
+
+  test('a group the event does not have: nothing marked, nothing drawn, no empty message', async () => {
+    const m = await mountScreens(`/d/VVO/groups/${E1}/${E1}.GP--.Z`);
+    expect(marked(m)).toEqual(['Group A', 'Group B', 'Group C']);
+    expect(m.wrapper.find('.group').exists()).toBe(false);
+    expect(m.wrapper.text()).not.toContain('No groups available');
+  });
+
+  test.each([
+    ['no answer', undefined],
+    ['an answer without groups', {}],
+  ])('%s: the empty message, and a group in the address is removed by a push', async (_w, doc) => {
+    docs[E1] = doc as never;
+    const m = await mountScreens(`/d/VVO/groups/${E1}/${E1}.GP--.B`);
+    expect(m.wrapper.text()).toContain('No groups available for this event.');
+    expect(where(m.router)).toBe(`disc_groups /d/VVO/groups/${E1}`);
+    m.router.back();
+    await m.settle();
+    expect(m.router.currentRoute.value.params.group).toBe(`${E1}.GP--.B`);
+  });
+});
+
+describe('a group', () => {
+  test('a grid of four with empty diagonal cells, each other cell a link to its match', async () => {
+    const m = await mountScreens(`/d/VVO/groups/${E1}/${E1}.GP--.A`);
+    const rows = m.wrapper.findAll('.group-table--grid tbody tr');
+    expect(rows).toHaveLength(4);
+    for (const [i, r] of rows.entries()) {
+      const cells = r.findAll('td.col-vs');
+      expect(cells).toHaveLength(4);
+      expect(cells.map((c) => c.classes('is-self'))).toEqual([0, 1, 2, 3].map((j) => j === i));
+    }
+    await rows[0].findAll('a.group__match')[0].trigger('click');
+    await m.settle();
+    expect(where(m.router)).toBe(`disc_results /d/VVO/results/${E1}.GP--.01`);
+  });
+
+  test('a pool is drawn as its standings alone', async () => {
+    docs[E1] = { Groups: [group(E1, 'A', { Type: 'GROUP_POOLES' })] };
+    const m = await mountScreens(`/d/VVO/groups/${E1}/${E1}.GP--.A`);
+    expect(m.wrapper.find('.group-table--grid').exists()).toBe(false);
+    expect(m.wrapper.find('.group-table--standings').exists()).toBe(true);
+  });
+
+  test.each([
+    [
+      'a result and its set scores',
+      match({ Result: '3-1', ResDetail: '25-20,22-25 ,25-18, 25-23' }),
+      ['3-1', '25-20, 22-25, 25-18, 25-23'],
+    ],
+    [
+      'a detail equal to the result once its blanks go',
+      match({ Result: '2-1', ResDetail: '2 - 1' }),
+      ['2-1'],
+    ],
+    ['a match to come', match({ ShowResult: false, Result: '' }), ['Wed 05', '15:00']],
+    ['a match with no date yet', match({ ShowResult: 0, HideStartDate: 1 }), ['To be defined']],
+  ])('a cell: %s', async (_w, cell, texts) => {
+    const g = group(E1, 'A');
+    g.Competitors![0].Matches![1] = cell;
+    docs[E1] = { Groups: [g] };
+    const m = await mountScreens(`/d/VVO/groups/${E1}/${E1}.GP--.A`);
+    const parts = m.wrapper
+      .findAll('.group-table--grid tbody tr')[0]
+      .findAll('td.col-vs')[1]
+      .findAll('.group__match > span')
+      .map((s) => s.text());
+    expect(parts).toEqual(texts);
+  });
+
+  test('standings by rank position; the name in lower case for the style sheet to capitalise', async () => {
+    const m = await mountScreens(`/d/VVO/groups/${E1}/${E1}.GP--.A`);
+    const names = m.wrapper.findAll('.group-table--standings tbody .group__name').map((n) => n.text());
+    expect(names).toEqual(['cub team a', 'chi team a', 'bra team a', 'arg team a']);
+  });
+
+  test.each([
+    ['BK3', ['Rk', 'Player', 'Pts', 'Played', 'Won', 'Lost', 'GF', 'GA']],
+    ['VVO', ['Rk', 'Player', 'Pts', 'Played', 'Won', 'Tied', 'Lost']],
+    ['TEN', ['Rk', 'Player', 'Pts', 'Played', 'Won', 'Lost']],
+  ])('%s: the columns of its standings', async (disc, heads) => {
+    const m = await mountScreens(`/d/${disc}/groups/${E1}/${E1}.GP--.A`, { events: { [disc]: EVENTS.VVO } });
+    expect(m.wrapper.findAll('.group-table--standings thead th').map((t) => t.text())).toEqual(heads);
+    expect(backend.asked('res_groups')).toEqual([`${disc}|${E1}`]);
+  });
+});
+
+describe('readers', () => {
+  test.each([
+    ['25-20,22-25', '2-0', '25-20, 22-25'],
+    [' 25 - 20 , 22 - 25 ', '2-0', '25-20, 22-25'],
+    ['2 - 1', '2-1', ''],
+    [undefined, '2-1', ''],
+    ['', '2-1', ''],
+  ])('detail %j of result %j: %j', (ResDetail, Result, out) => {
+    expect(detailText({ ResDetail, Result })).toBe(out);
+  });
+
+  test('equal positions (no ranking yet) keep the order of the grid', () => {
+    const c = (Org: string, RkPo: unknown) => ({ Org, RkPo }) as GroupCompetitor;
+    expect(standings([c('A', 0), c('B', 0), c('C', 0)]).map((x) => x.Org)).toEqual(['A', 'B', 'C']);
+    expect(standings([c('A', '2'), c('B', 1), c('C', 2), c('D', 'x')]).map((x) => x.Org)).toEqual([
+      'D',
+      'B',
+      'A',
+      'C',
+    ]);
+  });
+
+  test.each([
+    ['FBL', true, false],
+    ['BKB', true, false],
+    ['VVO', true, false],
+    ['FBS', false, true],
+    ['BHB', false, true],
+    ['BK3', false, true],
+    ['HBL', false, false],
+  ])('%s: tied %s, for and against %s', (disc, tie, fa) => {
+    expect([showTie(disc), showFA(disc)]).toEqual([tie, fa]);
+  });
+});
