@@ -46,13 +46,15 @@ export const COMBAT_MEMBERS: Readonly<Record<CombatCode, CombatMember>> = {
     ranked: null,
     emptyTypeIsTeam: true,
   },
+  // Taekwondo also holds ranked units (poomsae): drawn as a bout they would
+  // show two of their competitors only, so they get the ranked list.
   TKW: {
-    boutWhen: 'always',
+    boutWhen: 'isH2H',
     periods: 'columns',
     resultDetail: true,
     karateLines: false,
     liveCards: true,
-    ranked: null,
+    ranked: 'KTE',
     emptyTypeIsTeam: true,
   },
   WRE: {

@@ -102,13 +102,10 @@ describe('the bout view of each discipline', () => {
     expect(t.find('.b-match-competitors .b-player__photo').exists()).toBe(false);
   });
 
-  test.each([['BOX'], ['TKW'], ['WRE']])(
-    '%s draws a unit that says it is no bout as a bout',
-    async (code) => {
-      const w = await view(code, boutDoc({ info: { isH2H: false } }));
-      expect(blocks(w).slice(0, 2)).toEqual(['score', 'bar*']);
-    },
-  );
+  test.each([['BOX'], ['WRE']])('%s draws a unit that says it is no bout as a bout', async (code) => {
+    const w = await view(code, boutDoc({ info: { isH2H: false } }));
+    expect(blocks(w).slice(0, 2)).toEqual(['score', 'bar*']);
+  });
 
   test('taekwondo shows the competitors in action between the periods title and the table while live', async () => {
     const live = await view('TKW', boutDoc({ info: { IsLive: true } }));
@@ -131,6 +128,9 @@ describe('units that are not bouts', () => {
     ['FEN', true, ['Current*', 'Results*']],
     ['KTE', false, ['Results*']],
     ['KTE', true, ['Current*', 'Results*']],
+    // a poomsae round: all its competitors, not the first two as a bout
+    ['TKW', false, ['Results*']],
+    ['TKW', true, ['Current*', 'Results*']],
   ])('%s live %s', async (code, live, expectedTitles) => {
     const w = await view(code, rankedDoc({ info: { IsLive: live } }));
     expect(blocks(w)).toEqual(['ranked']);
