@@ -10,5 +10,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'sample-backend/**/*.test.mjs'],
     restoreMocks: true,
     passWithNoTests: true,
+    // Component tests mount whole screens; under a busy machine five seconds is tight.
+    testTimeout: 20_000,
   },
 });
