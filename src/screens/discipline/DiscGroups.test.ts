@@ -193,15 +193,17 @@ describe('readers', () => {
     expect(detailText({ ResDetail, Result })).toBe(out);
   });
 
-  test('equal positions (no ranking yet) keep the order of the grid', () => {
-    const c = (Org: string, RkPo: unknown) => ({ Org, RkPo }) as GroupCompetitor;
-    expect(standings([c('A', 0), c('B', 0), c('C', 0)]).map((x) => x.Org)).toEqual(['A', 'B', 'C']);
-    expect(standings([c('A', '2'), c('B', 1), c('C', 2), c('D', 'x')]).map((x) => x.Org)).toEqual([
-      'D',
-      'B',
-      'A',
-      'C',
-    ]);
+  test.each([
+    ['no ranking yet: the order of the grid', [0, 0, 0, 0], 'ABCD'],
+    ['by position, equal ones in grid order', ['2', 1, 2, 3], 'BACD'],
+    ['a competitor not ranked yet goes after the ranked ones', [0, 1, 'x', 2], 'BDAC'],
+  ])('standings: %s', (_w, positions, order) => {
+    const list = positions.map((RkPo, i) => ({ Org: 'ABCD'[i], RkPo }) as GroupCompetitor);
+    expect(
+      standings(list)
+        .map((x) => x.Org)
+        .join(''),
+    ).toBe(order);
   });
 
   test.each([
