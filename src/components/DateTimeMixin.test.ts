@@ -76,7 +76,7 @@ describe('formatDate: my-time on, the device time zone governs', () => {
   });
 });
 
-describe('the edge cases of Part 2.101', () => {
+describe('the edge cases of the date-time rules', () => {
   const text = '2022-05-03T14:30:00-03:00';
   test.each(devices)('14:30 at -03:00, my-time off, device %s: 14:30', (tz) => {
     onDevice(tz);

@@ -1,5 +1,5 @@
 /**
- * Date-time mixin (Part 2.101): the one rule by which the application shows
+ * Date-time mixin: the one rule by which the application shows
  * times. A 25-character date-time text (ISO 8601 to the second plus its UTC
  * offset, e.g. "2022-05-03T14:30:00-03:00") is shown at the offset written in
  * it, the venue's local time, unless the visitor chose the device's own time

@@ -1,5 +1,5 @@
 /**
- * Filter memory (Part 2.103): what the visitor last chose on screens that are
+ * Filter memory: what the visitor last chose on screens that are
  * left and entered again, for as long as the page is loaded. Nothing is
  * written to local storage; a reload forgets everything.
  *

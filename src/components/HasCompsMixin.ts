@@ -1,5 +1,5 @@
 /**
- * Has-competitors mixin (Part 2.102): start-list components take a
+ * Has-competitors mixin: start-list components take a
  * `listCompetitor` property and learn whether it holds any real competitor,
  * one with a non-empty registration number.
  */

@@ -1,5 +1,5 @@
 /**
- * Helper mixin (Part 2.102): the title of a discipline from the store's
+ * Helper mixin: the title of a discipline from the store's
  * discipline list and the navigation to a participant's biography.
  */
 import { defineComponent } from 'vue';

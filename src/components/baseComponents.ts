@@ -1,4 +1,4 @@
-// The names under which the base components of Parts 2.104 and 2.105 are
+// The names under which the base components of the kit are
 // registered, aliases included: templates that name a component by a second
 // name (`Result`, `BMatchSectionTitle`, `BPlayerlabel`) find the same one.
 // Screens and renderers may spread `baseComponents` into their `components`,

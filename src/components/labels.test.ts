@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { defineComponent, h, nextTick } from 'vue';
 
-// The media lookups (Part 1.107), stood in for: flags by NOC, photos by reg.
+// The media lookups, stood in for: flags by NOC, photos by reg.
 vi.mock('@/core/MediaMixin', () => ({
   flag: (noc: string) => (!noc || noc === 'BYE' || noc === 'XXX' ? undefined : `/flags/${noc}.png`),
   photo: (reg: string) => (!reg || reg === 'default' ? '/img/default.png' : `/photos/${reg}.jpg`),

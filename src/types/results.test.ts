@@ -9,7 +9,7 @@ import {
   type PeriodEntry,
 } from './index';
 
-describe('result records (Part 2.127)', () => {
+describe('result records', () => {
   test('a competitor without Splits reads as one with an empty list', () => {
     expect(splitsOf({} as Competitor)).toEqual([]);
     expect(splitsOf(undefined)).toEqual([]);

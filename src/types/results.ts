@@ -1,5 +1,5 @@
 /**
- * Result records (Part 2.127): the records that every component reading a
+ * Result records: the records that every component reading a
  * results or schedule document shares. They are fields of the backend's JSON
  * documents, read as they arrive; no component changes them (the live order of
  * the ranked results list works on copies). Every field may be absent: each
@@ -101,9 +101,9 @@ export interface TeamMember {
   Gender?: GenderCode;
   /** In participant and biography documents: age in years. */
   Age?: number;
-  /** The member's own result (read by the member statistics' `showResult` columns, Part 0.2). */
+  /** The member's own result (read by the member statistics' `showResult` columns). */
   Result?: string;
-  /** Set on a member record that stands for a team (Part 0.2). */
+  /** Set on a member record that stands for a team. */
   isTeam?: boolean;
 }
 
@@ -177,7 +177,7 @@ export interface Competitor {
   Stats?: StatsRecord;
   /** Per-discipline values; flags are the texts "true" and "false". */
   Sport?: SportRecord;
-  /** Set on the winning side of a `ScheduleEntry` (Part 0.2). */
+  /** Set on the winning side of a `ScheduleEntry`. */
   Winner?: boolean;
 }
 
