@@ -468,14 +468,21 @@ function subUnits(u, ev, p, st, lang, mv) {
 export function unitResultsDoc(disc, key, lang, now) {
   const w = programme();
   if (key.length === 38 && key.endsWith('.sum')) return fleetOverall(disc, key, lang, now);
-  if (key.length === 34 && key.endsWith('.--------')) return phaseSummary(disc, key.slice(0, 25), lang, now);
+  if (key.length === 34 && key.endsWith('.--------'))
+    return phaseSummary(disc, key.slice(0, 25), lang, now) ?? otherDoc(disc, key, lang, now);
   const u = w.units.get(`${disc}|${key}`);
-  if (!u) return undefined;
+  if (!u) return otherDoc(disc, key, lang, now);
   const { ev, p } = unitRefs(u);
   const st = unitState(u, now);
   const doc = u.h2h ? matchDoc(u, ev, p, st, lang) : rankedDoc(u, ev, p, st, lang);
   const hook = hooks(disc).results;
   return hook ? hook(doc, { unit: u, event: ev, phase: p, state: st, lang, now }) || doc : doc;
+}
+
+/** A document with no unit of the programme behind it, when the discipline's builder makes one. */
+function otherDoc(disc, key, lang, now) {
+  const hook = hooks(disc).other;
+  return hook ? hook(key, { lang, now, results: (k) => unitResultsDoc(disc, k, lang, now) }) : undefined;
 }
 
 /** All units of a ranked phase as one list (heats together, by result). */
