@@ -131,6 +131,12 @@ describe('columns by width', () => {
     expect(columns(m)[0].findAll('.connector')).toHaveLength(0);
   });
 
+  test('the tree is laid out at the real width even when the body keeps its size after the loader', async () => {
+    width = 1000;
+    const m = await mountScreens(`/d/TEN/knock-out/${EV}`);
+    expect(columns(m)).toHaveLength(4);
+  });
+
   test('a new width re-lays the tree from the phase shown; the watch ends with the screen', async () => {
     const m = await open(400);
     await m.wrapper.find('select#selectRound').setValue('5');
