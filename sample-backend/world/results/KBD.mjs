@@ -66,15 +66,21 @@ export function results(doc, { unit, phase, state, lang }) {
       sport[`Round_1_Heat_${i + 1}_Name`] = name;
       sport[`Round_1_Heat_${i + 1}_Order`] = i === 0 ? String(i + 1) : i + 1;
     });
-    comps.forEach((c, i) => {
-      const rk = c.RkPo > 0 ? c.RkPo : ranked.length + 1 + i;
-      const fleet = rk % 2 === 1 ? 1 : 2;
+    // the place each rider will have: the fleets are known before the race ends
+    const placeOf = (c, i) => {
+      const row = unit.outcome?.byReg?.[c.Reg];
+      return c.RkPo > 0 ? c.RkPo : row?.place > 0 ? row.place : ranked.length + 1 + i;
+    };
+    const order = comps.map((c, i) => ({ c, rk: placeOf(c, i), i })).sort((a, b) => a.rk - b.rk || a.i - b.i);
+    order.forEach(({ c, rk }, k) => {
+      const irm = unit.outcome?.byReg?.[c.Reg]?.irm ?? c.IRM ?? 'OK';
+      const fleet = (k % 2) + 1;
       const s = { ...(c.Sport || {}) };
       // the first fleet finishes halfway through the unit
       const fleetDone = done || (state.phase === 'live' && fleet === 1 && state.f >= 0.5);
-      place(s, `Round_1_Heat_${fleet}`, fleet, Math.ceil(rk / 2), c.IRM, fleetDone && c.RkPo > 0);
-      place(s, 'Round_1', 1, rk, c.IRM, done && c.RkPo > 0);
-      s.QPoints = done && c.RkPo > 0 ? String(Math.ceil(rk / 2)) : '';
+      place(s, `Round_1_Heat_${fleet}`, fleet, Math.floor(k / 2) + 1, irm, fleetDone);
+      place(s, 'Round_1', 1, rk, irm, done);
+      s.QPoints = done ? String(Math.floor(k / 2) + 1) : '';
       c.Sport = s;
     });
   }
