@@ -98,7 +98,7 @@ describe('participants', () => {
     await page.locator('.plist-disc').first().waitFor();
     const more = page.locator('.participants-more__button');
     await expect.poll(() => more.innerText()).toBe('Loading...');
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 5));
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
     await page.clock.runFor(1000);
     await expect.poll(() => more.innerText()).toMatch(/^Show next\s+\d+$/);
     const before = await page.locator('.plist-noc').count();
