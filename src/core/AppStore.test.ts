@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import dayjs from 'dayjs';
 import { deflateSync } from 'node:zlib';
 import { AppConfig } from './AppConfig';
-import { KEYS, isStale, pageControl, useAppStore } from './AppStore';
+import { KEYS, LIST_REQUESTS_IN_FLIGHT, isStale, pageControl, useAppStore } from './AppStore';
 import { DataService } from './DataService';
 import { pack, unpack } from './storage';
 
@@ -18,20 +18,26 @@ const unpacked = (key: string) => JSON.parse(unpack(stored(key) ?? ''));
 type Docs = Record<string, unknown>;
 /**
  * Stands in for the backend: answers `link` from `docs` keyed "kind disc"
- * (undefined = no document), one tick later, and records the calls and how
- * many were in flight at once.
+ * (undefined = no document), `delay(key)` ms later (1 by default), and records
+ * the calls and how many were in flight at once. `serial` answers one request
+ * at a time, in the order asked, as a one-at-a-time refresh would get them.
  */
-function backend(docs: Docs) {
+function backend(docs: Docs, { delay = (_k: string): number => 1, serial = false } = {}) {
   const calls: string[] = [];
   let inFlight = 0;
   let maxInFlight = 0;
+  let queue: Promise<unknown> = Promise.resolve();
   const spy = vi.spyOn(DataService, 'link').mockImplementation(async (kind: string, disc?: string) => {
     const key = disc ? `${kind} ${disc}` : kind;
     calls.push(key);
-    inFlight++;
-    maxInFlight = Math.max(maxInFlight, inFlight);
-    await new Promise((r) => setTimeout(r, 1));
-    inFlight--;
+    const answer = async () => {
+      inFlight++;
+      maxInFlight = Math.max(maxInFlight, inFlight);
+      await new Promise((r) => setTimeout(r, delay(key)));
+      inFlight--;
+    };
+    if (serial) await (queue = queue.then(answer));
+    else await answer();
     const doc = docs[key];
     return doc === undefined ? undefined : structuredClone(doc);
   });
@@ -341,7 +347,7 @@ describe('update', () => {
     expect({ ...localStorage }).toEqual(before);
   });
 
-  test('a first visit fetches 1 + 2N documents strictly one at a time and fills the items', async () => {
+  test('a first visit fetches 1 + 2N documents, the list first, and fills the items', async () => {
     AppConfig.general.storage = '2022-07-01T00:00:00Z';
     const be = backend(FULL);
     const store = useAppStore();
@@ -357,7 +363,7 @@ describe('update', () => {
       'schedule_days ATH',
       'schedule_days SWM',
     ]);
-    expect(be.maxInFlight()).toBe(1);
+    expect(be.maxInFlight()).toBe(4); // every per-discipline request at once: fewer than six
     const expected = {
       date: NOW,
       disciplines: DISCS,
@@ -446,6 +452,42 @@ describe('update', () => {
     expect(store.disciplines).toEqual([]);
     expect(store.date).toBe(0);
     expect(stored(KEYS.disciplines)).toBe(EMPTY_LIST);
+  });
+
+  test('answers out of order, one failing: the same state and items as one request at a time', async () => {
+    AppConfig.general.storage = '2022-07-01T00:00:00Z';
+    const codes = ['ATH', 'SWM', 'JUD', 'TEN', 'BKB', 'FEN', 'BOX', 'ARC', 'GAR'];
+    const docs: Docs = { disciplines: codes.map((Key) => ({ Key, Desc: Key })) };
+    for (const k of codes) {
+      docs[`disc_data ${k}`] = { ...ATH_DATA, Disc: k, Events: [{ EvKey: k, Desc: k }] };
+      docs[`schedule_days ${k}`] = DAYS(`2022-07-0${codes.indexOf(k) + 1}`);
+    }
+    docs['schedule_days TEN'] = undefined;
+    const run = async (opts: Parameters<typeof backend>[1]) => {
+      localStorage.clear();
+      localStorage.setItem(KEYS.scheduleDays, pack(JSON.stringify({ TEN: DAYS('2000-01-01') })));
+      setActivePinia(createPinia());
+      const be = backend(docs, opts);
+      const store = useAppStore();
+      store.INIT();
+      const setData = vi.fn();
+      store.$onAction(({ name }) => name === 'SET_DATA' && setData());
+      await store.update();
+      be.spy.mockRestore();
+      return { state: store.$state, items: { ...localStorage }, be, sets: setData.mock.calls.length };
+    };
+    const one = await run({ serial: true });
+    // The later a request is asked for, the sooner its answer comes.
+    const many = await run({
+      delay: (k) => (k === 'disciplines' ? 1 : 40 - Object.keys(docs).indexOf(k) * 2),
+    });
+    expect(many.be.calls).toEqual(one.be.calls);
+    expect([one.be.maxInFlight(), many.be.maxInFlight()]).toEqual([1, LIST_REQUESTS_IN_FLIGHT]);
+    expect(many.state).toEqual(one.state);
+    expect(many.items).toEqual(one.items);
+    expect([one.sets, many.sets]).toEqual([1, 1]);
+    expect(Object.keys(many.state.events)).toEqual(codes);
+    expect(many.state).toMatchObject({ date: 0, scheduleDays: { TEN: DAYS('2000-01-01') } });
   });
 
   test('documents of the wrong shape count as failures', async () => {

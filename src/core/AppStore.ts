@@ -100,6 +100,33 @@ function setLocale(code: string): void {
   dayjs.locale(code);
 }
 
+/**
+ * Requests of the list refresh in flight at once: what a browser allows per
+ * host, so none waits behind another one's round trip, and a hung one (ended
+ * by the data service's time-out) holds only its own place.
+ */
+export const LIST_REQUESTS_IN_FLIGHT = 6;
+
+/** `DataService.link` with at most `limit` requests in flight; the rest wait in call order. */
+function boundedFetch(limit: number): (kind: string, disc: string) => Promise<unknown> {
+  let running = 0;
+  const waiting: (() => void)[] = [];
+  return async (kind, disc) => {
+    // A finished request hands its place straight to the next one waiting.
+    if (running >= limit) await new Promise<void>((go) => waiting.push(go));
+    else running++;
+    try {
+      return await DataService.link(kind, disc);
+    } catch {
+      return undefined; // counts as a failed request, like any other
+    } finally {
+      const next = waiting.shift();
+      if (next) next();
+      else running--;
+    }
+  };
+}
+
 /** A discipline's document split into its events and its sub-screen flags. */
 function splitDiscData(doc: DiscDataDoc): { events: DiscEvent[]; buttons: DiscButtons } {
   const events = Array.isArray(doc.Events) ? doc.Events : [];
@@ -207,9 +234,11 @@ export const useAppStore = defineStore('app', {
       this.discOpen = !this.discOpen;
     },
     /**
-     * Refreshes the lists when stale: 1 + 2N requests, strictly one at a time.
-     * A failed request keeps what was known before for that list or discipline
-     * and records 0 as the refresh time, so the next configuration load retries.
+     * Refreshes the lists when stale: the configuration is already in, the
+     * discipline list comes first, then the 2N per-discipline requests with a
+     * few in flight at a time. A failed request keeps what was known before for
+     * that list or discipline and records 0 as the refresh time, so the next
+     * configuration load retries.
      */
     async update() {
       if (!isStale(this.date)) return;
@@ -235,10 +264,16 @@ export const useAppStore = defineStore('app', {
         .map((d) => (isMap(d) ? d.Key : undefined))
         .filter((k): k is string => typeof k === 'string' && k !== '');
 
+      // Queued in the order a one-at-a-time refresh would send them; the
+      // answers are taken in list order whatever order they arrive in.
+      const fetchDoc = boundedFetch(LIST_REQUESTS_IN_FLIGHT);
+      const discDocs = codes.map((key) => fetchDoc('disc_data', key));
+      const dayDocs = codes.map((key) => fetchDoc('schedule_days', key));
+
       const events: Record<string, DiscEvent[]> = {};
       const buttons: Record<string, DiscButtons> = {};
-      for (const key of codes) {
-        const doc = await DataService.link('disc_data', key);
+      (await Promise.all(discDocs)).forEach((doc, i) => {
+        const key = codes[i];
         if (isMap(doc)) {
           const split = splitDiscData(doc as DiscDataDoc);
           events[key] = split.events;
@@ -248,13 +283,13 @@ export const useAppStore = defineStore('app', {
           events[key] = ownEntry(previous.events, key) ?? [];
           buttons[key] = ownEntry(previous.buttons, key) ?? {};
         }
-      }
+      });
       writeItem(KEYS.events, events, true, true);
       writeItem(KEYS.buttons, buttons, true, true);
 
       const scheduleDays: Record<string, DayEntry[]> = {};
-      for (const key of codes) {
-        const days = await DataService.link('schedule_days', key);
+      (await Promise.all(dayDocs)).forEach((days, i) => {
+        const key = codes[i];
         if (Array.isArray(days)) {
           scheduleDays[key] = days as DayEntry[];
         } else {
@@ -262,7 +297,7 @@ export const useAppStore = defineStore('app', {
           const kept = ownEntry(previous.scheduleDays, key);
           if (kept !== undefined) scheduleDays[key] = kept;
         }
-      }
+      });
       writeItem(KEYS.scheduleDays, scheduleDays, true, true);
 
       const date = failed ? 0 : Date.now();

@@ -1,6 +1,8 @@
 // A cold start against the sample backend: the exact requests of the start-up
-// refresh, strictly one after another, and the eight local-storage items in
-// their forms; then a second start with an unchanged `storage` stamp.
+// refresh, the configuration and the discipline list first, then the rest a
+// few at a time, and the eight local-storage items in their forms; then a
+// second start with an unchanged `storage` stamp; and a start with one
+// per-discipline request that never answers.
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { inflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
@@ -41,7 +43,12 @@ async function storage(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => ({ ...localStorage }));
 }
 
-test('a cold start makes the requests of the refresh one at a time and fills the eight items', async () => {
+/** The most requests of `log` that were ever in flight at once. */
+function mostInFlight(log: { t: number; end: number }[]): number {
+  return Math.max(0, ...log.map((a) => log.filter((b) => b.t <= a.t && (b.end === 0 || b.end > a.t)).length));
+}
+
+test('a cold start makes the requests of the refresh a few at a time and fills the eight items', async () => {
   // What the backend holds, read before the run (the log is cleared after).
   const disciplines: { Key: string }[] = await plain('/ALL/disc/list');
   expect(disciplines.length).toBeGreaterThan(0);
@@ -69,13 +76,18 @@ test('a cold start makes the requests of the refresh one at a time and fills the
   ];
   const log = await env.log();
   const first = log.slice(0, expected.length);
-  expect(first.map((e) => e.path)).toEqual(expected);
-  // Strictly sequential: each request arrives after the answer to the one before.
-  for (let i = 1; i < first.length; i++) {
-    expect(first[i].t, `${first[i].path} overlaps ${first[i - 1].path}`).toBeGreaterThanOrEqual(
-      first[i - 1].end,
-    );
-  }
+  // The configuration, then the list, each alone; then every discipline's two documents.
+  expect(first.slice(0, 2).map((e) => e.path)).toEqual(expected.slice(0, 2));
+  expect(first[1].t).toBeGreaterThanOrEqual(first[0].end);
+  expect(
+    first
+      .slice(2)
+      .map((e) => e.path)
+      .sort(),
+  ).toEqual(expected.slice(2).sort());
+  expect(Math.min(...first.slice(2).map((e) => e.t))).toBeGreaterThanOrEqual(first[1].end);
+  expect(mostInFlight(first.slice(2))).toBeGreaterThan(1);
+  expect(mostInFlight(first.slice(2))).toBeLessThanOrEqual(6);
   // Whatever the first screen asks for afterwards is none of the start-up documents.
   expect(log.slice(expected.length).filter((e) => STARTUP.test(e.path))).toEqual([]);
 
@@ -119,5 +131,30 @@ test('a cold start makes the requests of the refresh one at a time and fills the
   const again = (await env.log()).filter((e) => STARTUP.test(e.path));
   expect(again.map((e) => e.path)).toEqual([`${S}/config`]);
   expect(await storage(page)).toEqual(items);
+  expect(errors).toEqual([]);
+});
+
+test('a hung per-discipline request holds the first screen only until the request time-out', async () => {
+  await env.reset();
+  await env.rule({ match: '/s/KTV22/es/SWM/schedule/days', action: 'hang' });
+  await env.rule({ match: '/\\/(disc\\/data|schedule\\/days)$/', ms: 15 });
+  const { page, errors } = await env.page();
+  await page.clock.install();
+  await page.goto('/');
+  const listRequests = async () =>
+    (await env.log()).filter((e) => /\/(disc\/data|schedule\/days)$/.test(e.path));
+  const discs = ((await (await fetch(env.origin + '/debug' + S + '/ALL/disc/list')).json()) as unknown[])
+    .length;
+  // Every other request is made and answered while the hung one waits.
+  await expect.poll(async () => (await listRequests()).filter((e) => e.end > 0).length).toBe(2 * discs - 1);
+  const log = await listRequests();
+  expect(log).toHaveLength(2 * discs);
+  expect(mostInFlight(log)).toBeLessThanOrEqual(6);
+  expect(await page.locator('.b-splash-v2').count()).toBe(1);
+  await page.clock.runFor(20_000);
+  await started(page);
+  const items = await storage(page);
+  expect(items.KTV22_date).toBe('0'); // refreshed again at the next configuration load
+  expect(Object.keys(unpack(items.KTV22_schedule_days) as object)).not.toContain('SWM');
   expect(errors).toEqual([]);
 });
