@@ -46,6 +46,7 @@ export default {
     'loading-error': 'Loading error...',
     'loading-restart': 'restarting in %t% seconds',
     'no-info': 'No information available',
+    'load-failed': 'The data could not be loaded. Trying again shortly.',
     'my-time': 'My time',
     'venue-time': 'Venue time',
     ALL: 'ALL',

@@ -41,6 +41,7 @@ export default {
     'loading-error': 'Error en la carga...',
     'loading-restart': 'reintentando en %t% segundos',
     'no-info': 'No hay información disponible',
+    'load-failed': 'No se han podido cargar los datos. Se volverá a intentar en breve.',
     'my-time': 'Mi hora local',
     'venue-time': 'Hora de la sede',
     ALL: 'TODO',

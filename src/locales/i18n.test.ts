@@ -20,17 +20,17 @@ const minus = (a: Set<string>, b: Set<string>) => [...a].filter((k) => !b.has(k)
 
 describe('the trees', () => {
   test.each([
-    ['en', 31, 242],
-    ['es', 30, 240],
-    ['pt', 25, 142],
+    ['en', 31, 243],
+    ['es', 30, 241],
+    ['pt', 25, 143],
   ] as const)('%s has %i groups and %i keys', (lang, groups, keys) => {
     expect(Object.keys(messages[lang])).toHaveLength(groups);
     expect(keysOf(lang).size).toBe(keys);
   });
 
-  test('together they use 247 distinct keys; every value is a text or a list of menu entries', () => {
+  test('together they use 248 distinct keys; every value is a text or a list of menu entries', () => {
     const all = new Set([...keysOf('en'), ...keysOf('es'), ...keysOf('pt')]);
-    expect(all.size).toBe(247);
+    expect(all.size).toBe(248);
     const entryFields = ['Link', 'Desc', 'Icon', 'Icon2'];
     for (const lang of ['en', 'es', 'pt'] as const) {
       i18n.locale = lang;

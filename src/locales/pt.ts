@@ -43,6 +43,7 @@ export default {
   general: {
     loading: 'Carregando',
     'no-info': 'Nenhuma informação disponível',
+    'load-failed': 'Não foi possível carregar os dados. Tentaremos novamente em breve.',
     'my-time': 'Meu fuso horário',
     'venue-time': 'Fuso horário do local',
   },

@@ -167,3 +167,37 @@ describe('the discipline of the address', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('a failed load', () => {
+  test.each([
+    ['a 503', { action: 'fail', status: 503 }],
+    ['an answer that does not inflate', { action: 'corrupt' }],
+    ['an answer that is not a list', { action: 'doc', body: { Org: 'JPN' } }],
+  ])('%s says the standings could not be loaded, then shows the table without a reload', async (_, r) => {
+    await env.rule({ match: '/ALL/medals/standings', times: 1, ...r });
+    await env.rule({ match: '/ALL/medals/standings', action: 'doc', body: TABLE });
+    const { page, errors } = await env.page(PHONE);
+    await page.goto('/#/velmora2022/medals/standings?lang=en');
+    const failed = page.locator('.b-load-failed');
+    await failed.waitFor();
+    expect(await failed.innerText()).toBe('The data could not be loaded. Trying again shortly.');
+    expect(await page.locator('.medal-standings__empty').count()).toBe(0);
+    await page.locator('.medal-row').first().waitFor();
+    expect(await orgs(page)).toEqual(['JPN', 'KEN', 'NOR', 'PER']);
+    expect(await failed.count()).toBe(0);
+    expect(await standingsRequests()).toEqual([
+      '/s/KTV22/en/ALL/medals/standings',
+      '/s/KTV22/en/ALL/medals/standings',
+    ]);
+    expect(errors).toEqual([]);
+  });
+
+  test('an empty answer that arrived is no failure: the empty message', async () => {
+    await env.rule({ match: '/ALL/medals/standings', action: 'doc', body: [] });
+    const { page, errors } = await env.page(DESKTOP);
+    await page.goto('/#/velmora2022/medals/standings?lang=en');
+    await page.locator('.medal-standings__empty').waitFor();
+    expect(await page.locator('.b-load-failed').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});

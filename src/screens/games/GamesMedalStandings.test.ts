@@ -126,9 +126,20 @@ describe('the discipline of the address', () => {
     expect(router.currentRoute.value.fullPath).toBe('/v/medals/standings');
   });
 
-  test('no answer: an empty table and the message', async () => {
-    const { wrapper } = await open('/v/medals/standings', () => undefined);
+  test.each([
+    ['no answer', undefined],
+    ['an answer that is not a list', { Org: 'USA' }],
+    ['a list of nothing readable', [null, 3]],
+  ])('%s: the standings could not be loaded, never "no medals"', async (_, answer) => {
+    const { wrapper } = await open('/v/medals/standings', () => answer);
     expect(wrapper.find('.medal-table').exists()).toBe(false);
+    expect(wrapper.find('.medal-standings__empty').exists()).toBe(false);
+    expect(wrapper.find('.b-load-failed').text()).toBe('The data could not be loaded. Trying again shortly.');
+  });
+
+  test('an empty list: the empty message', async () => {
+    const { wrapper } = await open('/v/medals/standings', () => []);
+    expect(wrapper.find('.b-load-failed').exists()).toBe(false);
     expect(wrapper.find('.medal-standings__empty').text()).toBe('No medals awarded yet');
   });
 });
