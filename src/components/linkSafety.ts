@@ -32,3 +32,27 @@ export function safeHref(value: unknown): string | undefined {
 export function safeSrc(value: unknown): string | undefined {
   return isSafeAddress(value) ? clean(value) : undefined;
 }
+
+/** A route parameter taken from a document: a non-blank text or a finite number, else ''. */
+export function paramText(value: unknown): string {
+  if (typeof value === 'string') return value.trim();
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/**
+ * A route by name with parameters read from a document, or undefined when one
+ * of them is empty: the router refuses a required parameter that is empty, so
+ * such an entry is drawn without a link.
+ */
+export function routeIfComplete(
+  name: string,
+  params: Record<string, unknown>,
+): { name: string; params: Record<string, string> } | undefined {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(params)) {
+    const p = paramText(v);
+    if (!p) return undefined;
+    out[k] = p;
+  }
+  return { name, params: out };
+}

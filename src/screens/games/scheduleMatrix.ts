@@ -159,7 +159,7 @@ export function cellView(
   const isToday = day !== '' && day === today;
   if (isToday) classes.push('today');
   const disc = discKey(row);
-  if (code === 'N' || isNonSport(row) || disc === '') return { classes };
+  if (code === 'N' || isNonSport(row) || disc === '' || day === '') return { classes };
   if (isToday && live[disc] === true) classes.push('live');
   return { classes, to: { name: 'disc_schedule', params: { disc, date: day } } };
 }
