@@ -80,6 +80,19 @@ describe('ATHScore rows and columns', () => {
     expect(name.find('.b-player__photo').exists()).toBe(false);
   });
 
+  test('a competitor with members is drawn as a team when the type is left out', async () => {
+    const { wrapper } = await mountKit(ATHScore, {
+      competitors: [
+        { Reg: '900', Name: 'Japan', Org: 'JPN', Result: '95.1', Members: [{ Reg: '901', Name: 'X' }] },
+        { Reg: '902', Name: 'SATO Yui', Org: 'JPN', Result: '90.2' },
+      ],
+    });
+    const [team, person] = rows(wrapper).map((r) => r.find('.ath'));
+    expect(team.text()).toContain('Japan');
+    expect(team.find('.b-player__photo').exists()).toBe(false);
+    expect(person.find('.b-player__photo').exists()).toBe(true);
+  });
+
   test('the live order applies while the current period is before the last', async () => {
     const split = (rkPo: number, acc: string) => ({
       RkPo: rkPo,
@@ -106,6 +119,9 @@ describe('ATHScore rows and columns', () => {
     await wrapper.setProps({ currentPeriod: 3 });
     expect(rows(wrapper).map((r) => r.find('.ath').text())).toEqual(['A', 'B']);
     expect(competitors[1].Result).toBe('');
+    // live at the last period: still the standing, never blank
+    await wrapper.setProps({ currentPeriod: 2, periods: periods.slice(0, 2), isLive: true });
+    expect(rows(wrapper)[0].find('.result').text()).toBe('2.15');
   });
 });
 

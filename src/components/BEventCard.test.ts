@@ -40,6 +40,11 @@ describe('BEventCard', () => {
     expect(wrapper.find('.venue').text()).toBe('Estadio NacionalPitch 1');
   });
 
+  test('a unit named like its phase is named once', async () => {
+    const { wrapper } = await mountKit(BEventCard, { unit: { ...entry, UnitDescA: 'Final' } });
+    expect(wrapper.find('.round').text()).toBe('Final');
+  });
+
   test.each([
     { e: { UnitDesc: 'Pool 3', Medal: 'ME_GOLD' }, group: ['Pool 3'], medalIn: '.group' },
     { e: { Medal: '0' }, group: ["Men's Football"], medalIn: null },

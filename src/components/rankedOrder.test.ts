@@ -3,6 +3,7 @@ import type { Competitor, PeriodEntry, SplitEntry } from '@/types';
 import {
   columnsToShow,
   compareLive,
+  rankedFirst,
   liveComp,
   periodBoxValues,
   setLastSplit,
@@ -254,5 +255,112 @@ describe('periodBoxValues: the first case that applies', () => {
     { s: undefined, accum: true, dup: false, want: { kind: 'none' } },
   ])('$want.kind $s', ({ s, accum, dup, want }) => {
     expect(periodBoxValues(p, s as SplitEntry | undefined, accum, dup)).toMatchObject(want);
+  });
+});
+
+describe('rankedFirst: competitors without a rank follow every ranked one, in the given order', () => {
+  test.each([
+    {
+      name: 'RkPo 0 above the leader',
+      given: [
+        ['a', 0],
+        ['b', 2],
+        ['c', 0],
+        ['d', 1],
+      ],
+      want: 'dbac',
+    },
+    {
+      name: 'missing and empty',
+      given: [
+        ['a', undefined],
+        ['b', 3],
+        ['c', ''],
+        ['d', 1],
+      ],
+      want: 'dbac',
+    },
+    {
+      name: 'the text "0" and text positions',
+      given: [
+        ['a', '0'],
+        ['b', '2'],
+        ['c', '1'],
+      ],
+      want: 'cba',
+    },
+    {
+      name: 'negative and not a number',
+      given: [
+        ['a', -1],
+        ['b', 'DSQ'],
+        ['c', 4],
+      ],
+      want: 'cab',
+    },
+    {
+      name: 'ties keep the given order',
+      given: [
+        ['a', 2],
+        ['b', 1],
+        ['c', 2],
+        ['d', 1],
+      ],
+      want: 'bdac',
+    },
+    {
+      name: 'nobody ranked: the given order',
+      given: [
+        ['a', 0],
+        ['b', undefined],
+        ['c', ''],
+      ],
+      want: 'abc',
+    },
+  ])('$name', ({ given, want }) => {
+    const list = given.map(([Reg, RkPo]) => ({ Reg, RkPo }));
+    expect(
+      rankedFirst(list)
+        .map((c) => c.Reg)
+        .join(''),
+    ).toBe(want);
+  });
+
+  test('through the list order: unranked, disqualified and live competitors', () => {
+    const dsqNoRank: Competitor = { Reg: 'Q', Result: '', Rk: '', RkPo: 0, IRM: 'DSQ' };
+    const noMark = running('M', [sp(0, 0), sp(1, 0)], 0); // under way, no ranked split
+    const lead = running('L', [sp(0, 1), sp(1, 1)], 0); // RkAccPo 21 at split 1
+    const second = running('S', [sp(0, 2), sp(1, 2)], 0); // RkAccPo 22
+    const finished: Competitor = { Reg: 'F', Result: '7.90', Rk: '1', RkPo: 1, IRM: 'OK' };
+    const given = [noMark, dsqNoRank, second, finished, lead];
+    expect(liveComp(given, P3, undefined).map((c) => c.Reg)).toEqual(['F', 'M', 'Q', 'S', 'L']);
+    expect(liveComp(given, P3, 2).map((c) => c.Reg)).toEqual(['F', 'L', 'S', 'M', 'Q']);
+  });
+});
+
+describe('the last period while the unit is live', () => {
+  const lastSplit = running('A', [sp(0, 2), sp(1, 1), sp(2, 1)], 0);
+  const lagging = running('B', [sp(0, 1), sp(1, 2)], 0);
+  const done: Competitor = { Reg: 'F', Result: '3:35.10', Rk: '1', RkPo: 1, IRM: 'OK' };
+
+  test('live: ranks and times of the latest ranked split; a competitor with a result shows it', () => {
+    const out = liveComp([lagging, lastSplit, done], P3, 3, true);
+    const by = Object.fromEntries(out.map((c) => [c.Reg, c]));
+    expect(by.A).toMatchObject({ Result: 'acc2', Rk: 'rk2', Split: 2 });
+    expect(by.B).toMatchObject({ Result: '', Rk: '', Diff: '+d1', Split: 1 });
+    expect(by.F).toMatchObject({ Result: '3:35.10', Rk: '1', Split: 0 });
+    // the later split first
+    expect(out.map((c) => c.Reg)).toEqual(['F', 'A', 'B']);
+  });
+
+  test('not live, or beyond the last period: the document as given', () => {
+    for (const [current, live] of [
+      [3, false],
+      [4, true],
+    ] as const) {
+      const out = liveComp([lagging, lastSplit, done], P3, current, live);
+      expect(out.map((c) => c.Reg)).toEqual(['F', 'B', 'A']);
+      expect(out[1]).toBe(lagging);
+    }
   });
 });

@@ -1,11 +1,15 @@
 /**
  * The live standing of a ranked unit and the columns its list shows.
  *
- * While a unit is under way (a current period is given and is not the last),
- * each competitor still in action is placed by its latest ranked split: the
- * list then reads as the standing at the current split rather than the start
- * order. The given competitors are never changed: the live order works on
- * shallow copies that carry the split position in `Split`.
+ * While a unit is under way (a current period is given; the last one too while
+ * the unit is live), each competitor still in action is placed by its latest
+ * ranked split: the list then reads as the standing at the current split
+ * rather than the start order. The given competitors are never changed: the
+ * live order works on shallow copies that carry the split position in `Split`.
+ *
+ * Every list ordered by rank goes through `rankedFirst`: a competitor without a
+ * rank position (0, missing, empty, not a positive number) follows every
+ * ranked one, in the order the document gives.
  */
 import type { Competitor, PeriodEntry, SplitEntry } from '@/types';
 
@@ -60,10 +64,32 @@ export function setLastSplit(
   }
 }
 
-/** Rank positions compared as numbers; a missing one compares equal to everything. */
-function byRkPo(a: LiveCompetitor, b: LiveCompetitor): number {
+/** The rank position as a number, or nothing when the competitor has no rank. */
+export function rankPosition(c: { RkPo?: unknown } | null | undefined): number | undefined {
+  const v = c?.RkPo;
+  if (v === undefined || v === null || (typeof v === 'string' && v.trim() === '')) return undefined;
+  const n = Number(v);
+  return Number.isFinite(n) && n > 0 ? n : undefined;
+}
+
+/** Rank positions compared as numbers. */
+export function byRkPo(a: { RkPo?: unknown }, b: { RkPo?: unknown }): number {
   const d = Number(a.RkPo) - Number(b.RkPo);
   return Number.isNaN(d) ? 0 : d;
+}
+
+/**
+ * The ranked competitors first, stably sorted by `compare`, then those
+ * without a rank position in their given order. Returns a new list.
+ */
+export function rankedFirst<T extends { RkPo?: unknown }>(
+  list: readonly T[],
+  compare: (a: T, b: T) => number = byRkPo,
+): T[] {
+  const ranked: T[] = [];
+  const unranked: T[] = [];
+  for (const c of list) (rankPosition(c) === undefined ? unranked : ranked).push(c);
+  return [...ranked.sort(compare), ...unranked];
 }
 
 /**
@@ -79,11 +105,20 @@ export function compareLive(a: LiveCompetitor, b: LiveCompetitor): number {
   return byRkPo(a, b);
 }
 
-/** Whether the live order applies: a current period from the first up to, not including, the last. */
-export function isLiveOrder(periods: readonly unknown[] | null | undefined, currentPeriod: unknown): boolean {
+/**
+ * Whether the live order applies: a current period from the first up to, not
+ * including, the last; while the unit is live, the last one as well (the
+ * standings must not go blank while the last split is run).
+ */
+export function isLiveOrder(
+  periods: readonly unknown[] | null | undefined,
+  currentPeriod: unknown,
+  live = false,
+): boolean {
   const n = Array.isArray(periods) ? periods.length : 0;
   const cur = Number(currentPeriod);
-  return currentPeriod !== undefined && currentPeriod !== null && Number.isFinite(cur) && cur >= 1 && cur < n;
+  if (currentPeriod === undefined || currentPeriod === null || !Number.isFinite(cur) || cur < 1) return false;
+  return cur < n || (live && cur === n);
 }
 
 /** The competitors in the order to list them, with live values where the live order applies. */
@@ -91,12 +126,13 @@ export function liveComp(
   competitors: readonly (Competitor | null | undefined)[] | null | undefined,
   periods: readonly PeriodEntry[] | null | undefined,
   currentPeriod: unknown,
+  live = false,
 ): LiveCompetitor[] {
   const given = (Array.isArray(competitors) ? competitors : []).filter(
     (c): c is Competitor => !!c && typeof c === 'object',
   );
   let list: LiveCompetitor[];
-  if (isLiveOrder(periods, currentPeriod)) {
+  if (isLiveOrder(periods, currentPeriod, live)) {
     const index = Number(currentPeriod) - 1;
     list = given.map((c) => {
       const copy: LiveCompetitor = { ...c };
@@ -107,7 +143,7 @@ export function liveComp(
   } else {
     list = given.slice();
   }
-  return list.sort(compareLive);
+  return rankedFirst(list, compareLive);
 }
 
 /** The columns that some listed competitor has something for; the result column always. */

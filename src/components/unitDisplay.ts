@@ -32,6 +32,17 @@ export function list<T extends object>(v: unknown): T[] {
   return Array.isArray(v) ? (v.filter((x) => x && typeof x === 'object') as T[]) : [];
 }
 
+/**
+ * Drawn as a team (flag and name, no person photo): the list's type says so,
+ * or the competitor has members, as teams and relays do where the document
+ * leaves the type out.
+ */
+export function drawnAsTeam(type: unknown, competitor: unknown): boolean {
+  if (type === 'T' || type === 'Team') return true;
+  const m = rec<{ Members: unknown }>(competitor).Members;
+  return Array.isArray(m) && m.length > 0;
+}
+
 /** `Medal` "0" or empty: the unit awards no medal. */
 export function isMedalUnit(medal: unknown): boolean {
   const m = txt(medal);

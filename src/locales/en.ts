@@ -283,7 +283,7 @@ export default {
     GAR: {
       men: {
         'floor-exercise': "Men's Floor Exercise",
-        vault: "Men's Pole Vault",
+        vault: 'Vault',
         'pommel-horse': 'Pommel Horse',
         rings: 'Rings',
         'parallel-bars': 'Parallel Bars',
@@ -291,7 +291,7 @@ export default {
       },
       women: {
         'floor-exercise': "Women's Floor Exercise",
-        vault: "Women's Pole Vault",
+        vault: 'Vault',
         'balance-beam': 'Balance Beam',
         'uneven-bars': 'Uneven Bars',
       },

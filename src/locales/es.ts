@@ -278,7 +278,7 @@ export default {
     GAR: {
       men: {
         'floor-exercise': 'Suelo masculino',
-        vault: 'Salto con pértiga masculino',
+        vault: 'Salto',
         'pommel-horse': 'Caballo con arcos',
         rings: 'Anillas',
         'parallel-bars': 'Paralelas',
@@ -286,7 +286,7 @@ export default {
       },
       women: {
         'floor-exercise': 'Suelo femenino',
-        vault: 'Salto con pértiga femenino',
+        vault: 'Salto',
         'balance-beam': 'Barra de equilibrio',
         'uneven-bars': 'Paralelas asimétricas',
       },

@@ -191,7 +191,9 @@ describe('lookups', () => {
     ['pt', 'general.loading', 'Carregando'],
     ['es', 'res.group.draw', '#'],
     ['pt', 'tooltip.live', 'Viver'],
-    ['en', 'results.GAR.men.vault', "Men's Pole Vault"],
+    ['en', 'results.GAR.men.vault', 'Vault'],
+    ['es', 'results.GAR.women.vault', 'Salto'],
+    ['pt', 'results.GAR.men.vault', 'Salto'],
     // Portuguese falls back to Spanish, then English
     ['pt', 'nav_unit.results', 'Resultados'],
     ['pt', 'nav_unit.stats', 'Estadísticas'],

@@ -40,7 +40,7 @@ describe('a team final', () => {
       "Men's Floor Exercise",
       'Pommel Horse',
       'Rings',
-      "Men's Pole Vault",
+      'Vault',
       'Parallel Bars',
       'Horizontal Bar',
       'All-Around',
@@ -79,7 +79,7 @@ describe('a team final', () => {
     await flushPromises();
     expect(tabs(wrapper)).toEqual([
       'Teams',
-      "Women's Pole Vault",
+      'Vault',
       'Uneven Bars',
       'Balance Beam',
       "Women's Floor Exercise",

@@ -6,6 +6,7 @@
  */
 import type { Competitor } from '@/types';
 import { list, rec, txt } from '@/components/unitDisplay';
+import { rankedFirst } from '@/components/rankedOrder';
 
 /** One race as drawn: a heat of a round (`Heat` above 0) or a round's standing (`Heat` 0). */
 export interface RaceBlock {
@@ -73,7 +74,6 @@ export function setHeatInformation(
     if (withQPoints) e.Sport = { QPoints: txt(cs.QPoints) };
     entries.push(e);
   }
-  entries.sort((a, b) => (a.RkPo ?? 0) - (b.RkPo ?? 0));
   return {
     Display: false,
     Round: r,
@@ -81,7 +81,7 @@ export function setHeatInformation(
     RoundDesc: txt(s[`Round_${r}_Name`]),
     Desc: txt(s[prefix + '_Name']),
     Order: order ?? 0,
-    Competitors: entries,
+    Competitors: rankedFirst(entries),
   };
 }
 

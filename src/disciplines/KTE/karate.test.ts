@@ -109,7 +109,7 @@ describe('the karate schedule row', () => {
 
   test('the title, the sides and their totals', async () => {
     const { w } = await row(entry());
-    expect(w.find('.info-unit__phase').text()).toMatch(/^Tatami 1 Final\s+Final/);
+    expect(w.find('.info-unit__phase').text()).toBe('Tatami 1 Final');
     const sides = w.findAll('.result-unit__competitor');
     expect(sides.map((s) => s.find('.result-unit__competitor__name').text())).toEqual([
       'SATO Takumi',

@@ -7,6 +7,7 @@
  */
 import type { Competitor, PeriodEntry, SplitEntry } from '@/types';
 import { list, rec, txt } from '@/components/unitDisplay';
+import { rankedFirst } from '@/components/rankedOrder';
 
 /** The second day of a qualification shot over two days: the list then shows the whole phase. */
 export const SECOND_DAY_UNITS: readonly string[] = [
@@ -39,12 +40,6 @@ const irmOk = (c: Competitor): boolean => {
 /** A shooter is done with the unit once it has a result, a rank or an invalid-result mark. */
 export const isClosed = (c: Competitor): boolean => txt(c.Result) !== '' || txt(c.Rk) !== '' || !irmOk(c);
 
-const rkPo = (c: Competitor): number => {
-  const n = Number(c.RkPo);
-  // no rank position (0 or none) goes after every ranked shooter
-  return Number.isFinite(n) && n > 0 ? n : Number.POSITIVE_INFINITY;
-};
-
 /**
  * The rows in order: ranked shooters by rank position (ties keep the given
  * order), then those still shooting in the given order. A unit where nobody
@@ -54,11 +49,7 @@ export function orderRows(competitors: unknown): Competitor[] {
   const given = list<Competitor>(competitors).map((c) => ({ ...c }));
   const closed = given.filter(isClosed);
   const open = given.filter((c) => !isClosed(c));
-  const ranked = closed
-    .map((c, i) => ({ c, i }))
-    .sort((a, b) => rkPo(a.c) - rkPo(b.c) || a.i - b.i)
-    .map((x) => x.c);
-  return [...ranked, ...open];
+  return [...rankedFirst(closed), ...open];
 }
 
 /** "585~25x" with inner tens, the total alone without, the invalid-result mark in place of both. */

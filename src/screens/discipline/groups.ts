@@ -1,6 +1,7 @@
 /** Readers of the group tables. */
 import type { GroupCompetitor, GroupMatch } from '@/types';
 import { text } from './discDocs';
+import { rankedFirst } from '@/components/rankedOrder';
 
 /** Disciplines whose standings have a tied column. */
 export const TIE_DISCS = ['FBL', 'BKB', 'VVO'];
@@ -20,21 +21,11 @@ export function detailText(match: GroupMatch | null | undefined): string {
   return detail.replace(/,/g, ', ');
 }
 
-/** The rank position; 0 (or none) for a competitor not ranked yet. */
-function rankPosition(c: GroupCompetitor): number {
-  const n = typeof c.RkPo === 'number' ? c.RkPo : Number(c.RkPo);
-  return Number.isFinite(n) && n > 0 ? n : 0;
-}
-
 /**
- * The standings: by rank position; those not ranked yet (position 0) after
- * the ranked ones, and equal positions in the grid's order, so that a group
- * with no ranking at all keeps the order of its grid.
+ * The standings: by rank position; those not ranked yet after the ranked
+ * ones, and equal positions in the grid's order, so that a group with no
+ * ranking at all keeps the order of its grid.
  */
 export function standings(competitors: GroupCompetitor[]): GroupCompetitor[] {
-  const key = (k: number) => (k > 0 ? k : Infinity);
-  return competitors
-    .map((c, i) => ({ c, i, k: key(rankPosition(c)) }))
-    .sort((a, b) => (a.k === b.k ? a.i - b.i : a.k < b.k ? -1 : 1))
-    .map((x) => x.c);
+  return rankedFirst(competitors);
 }
