@@ -263,25 +263,30 @@ describe('the schedule card of a judo contest', () => {
     ]);
     expect(w.find('.judo-results__title').text().replace(/\s+/g, '')).toBe('IWS');
     expect(sideCells(w, 'away')).toHaveLength(3);
-    // the away splits carry the mark of a won period, the home ones never
-    expect(w.findAll('.judo-results__side.res-away .judo-results__split .winner')).toHaveLength(0);
+    // a won period is marked on whichever side won it: here the home side's second
+    const winners = (x: VueWrapper, side: string) =>
+      x
+        .findAll(`.judo-results__side.res-${side} .judo-results__split`)
+        .map((s) => s.findAll('.winner').length);
+    expect(winners(w, 'home')).toEqual([0, 3]);
+    expect(winners(w, 'away')).toEqual([0, 0]);
     const won = contestEntry();
     (won.Away!.Splits![0] as { RkPo?: number }).RkPo = 1;
-    (won.Home!.Splits![1] as { RkPo?: number }).RkPo = 1;
     const w2 = await card(won);
-    expect(
-      w2.findAll('.judo-results__side.res-away .judo-results__split')[0].findAll('.winner'),
-    ).toHaveLength(3);
-    expect(w2.findAll('.judo-results__side.res-home .winner')).toHaveLength(0);
+    expect(winners(w2, 'away')).toEqual([3, 0]);
   });
 
-  test('a side disqualified without a score: no splits on either side, its total from the mark', async () => {
-    const entry = contestEntry();
-    entry.Away = { ...entry.Away!, IRM: 'DSQ', Result: '' };
-    const w = await card(entry);
-    expect(sideCells(w, 'home')).toEqual([['1', '0', 'SS']]);
-    expect(sideCells(w, 'away')).toEqual([['0', '0', 'H']]);
-  });
+  test.each(['DSQ', 'HSK'])(
+    'a side marked %s: no splits on either side, the mark in place of its total',
+    async (irm) => {
+      const entry = contestEntry();
+      entry.Away = { ...entry.Away!, IRM: irm, Result: '' };
+      const w = await card(entry);
+      expect(sideCells(w, 'home')).toEqual([['1', '0', 'SS']]);
+      expect(sideCells(w, 'away')).toEqual([]);
+      expect(w.find('.judo-results__side.res-away .judo-results__irm').text()).toBe(irm);
+    },
+  );
 
   test('a side without a name: only the card\u2019s own lines; before the contest the pre-match layout', async () => {
     const entry = contestEntry();

@@ -116,7 +116,14 @@ describe('the series card by phase', () => {
       'labels without the blank',
       ['Series 1|P|-|98|-', '-|-|-|-|-', 'Series 3|P|-|98|-'],
     ],
-    ['W10m AP - Q', 'another short name: nothing', []],
+    ['W10m AP - Q', "a women's unit: the same rule", ['Series 1 |P|98|98|-', 'Series 3 |P|196|98|-']],
+    [
+      'XTrapQualification',
+      'a mixed unit: the same rule',
+      ['Series 1|P|-|98|-', '-|-|-|-|-', 'Series 3|P|-|98|-'],
+    ],
+    ['W10m AP Team - Q', 'another short name: nothing', []],
+    ['Mconstructor', 'not a rule of the list: nothing', []],
   ])('%s: %s', (phase, _, items) => {
     const s = [
       { Result: '98', AcumulatedResult: '98' },
@@ -269,7 +276,7 @@ describe('the shooting results view', () => {
     const { wrapper } = await mountAt(ResSHO, { results: undefined });
     expect(wrapper.find('.body-section-container_results').text()).toBe('');
     const doc = pistolQualification();
-    doc.Info!.PhaseDescS = 'W10m AP - Q';
+    doc.Info!.PhaseDescS = 'W10m AP Team - Q';
     await wrapper.setProps({ results: doc });
     await flushPromises();
     await wrapper.find('.sho-toggle').trigger('click');

@@ -116,8 +116,9 @@ const POSITIONS = ['Knee', 'Prone', 'Standing'];
 /** Desc with its blank: plain below `from`, a series of the final from it on. */
 const finalFrom = (from: number, i: number, desc: string) => ({ text: desc + ' ', final: i >= from });
 
+// Keyed by the phase's sport meaning: the short name without its gender letter.
 const RULES: Record<string, Rule> = {
-  'M25m RFPQualification': (s, i, desc, total) =>
+  '25m RFPQualification': (s, i, desc, total) =>
     numberOf(s.AcumulatedResult) !== 0
       ? {
           clay: false,
@@ -125,11 +126,11 @@ const RULES: Record<string, Rule> = {
           ...seriesValues(s, total),
         }
       : undefined,
-  'M25m RFPFinal': (s, i, desc, total) =>
+  '25m RFPFinal': (s, i, desc, total) =>
     numberOf(s.Result) > 0
       ? { clay: false, label: finalFrom(3, i, desc), ...seriesValues(s, total) }
       : undefined,
-  'M50m R3PFinal': (s, i, desc, total) => ({
+  '50m R3PFinal': (s, i, desc, total) => ({
     clay: false,
     label:
       txt(s.Result) === ''
@@ -139,34 +140,45 @@ const RULES: Record<string, Rule> = {
           : { text: desc + ' ', final: true },
     ...seriesValues(s, total),
   }),
-  'M50m R3PQualification': (s, i, _desc, total) => ({
+  '50m R3PQualification': (s, i, _desc, total) => ({
     clay: false,
     label: txt(s.Result) !== '' && i < 3 ? { text: POSITIONS[i], final: false } : undefined,
     ...seriesValues(s, total),
   }),
-  'M10m AP - F': (s, i, desc, total) =>
+  '10m AP - F': (s, i, desc, total) =>
     numberOf(s.AcumulatedResult) !== 0
       ? { clay: false, label: finalFrom(3, i, desc), ...seriesValues(s, total) }
       : undefined,
-  'M10m AP - Q': (s, _i, desc, total) =>
+  '10m AP - Q': (s, _i, desc, total) =>
     numberOf(s.AcumulatedResult) !== 0
       ? { clay: false, label: { text: desc + ' ', final: false }, ...seriesValues(s, total) }
       : undefined,
-  MSkeetFinal: (s, i, desc) =>
+  SkeetFinal: (s, i, desc) =>
     txt(s.AttResult) !== '' ? { clay: true, label: finalFrom(4, i, desc), att: txt(s.AttResult) } : undefined,
-  MTrapFinal: (s, i, desc) =>
+  TrapFinal: (s, i, desc) =>
     txt(s.AttResult) !== '' ? { clay: true, label: finalFrom(5, i, desc), att: txt(s.AttResult) } : undefined,
-  MSkeetQualification: (s, _i, desc) =>
+  SkeetQualification: (s, _i, desc) =>
     txt(s.Result) !== ''
       ? { clay: false, label: { text: desc, final: false }, score: txt(s.Result) }
       : { clay: false },
 };
-RULES['M10m ARFinal'] = RULES['M10m AP - F'];
-RULES['M10m ARQualification'] = RULES['M10m AP - Q'];
-RULES.MTrapQualification = RULES.MSkeetQualification;
+RULES['10m ARFinal'] = RULES['10m AP - F'];
+RULES['10m ARQualification'] = RULES['10m AP - Q'];
+RULES.TrapQualification = RULES.SkeetQualification;
+
+/**
+ * What a short phase name means for the series, whatever its gender letter:
+ * "M10m AP - Q", "W10m AP - Q" and "X10m AP - Q" are all the 10 m air pistol
+ * qualification. The rest is compared exactly, case and blanks included.
+ */
+export function seriesPhase(phaseDescS: unknown): string {
+  const t = txt(phaseDescS);
+  return /^[MWX]/.test(t) ? t.slice(1) : t;
+}
 
 /** Whether the phase's short name has a series layout (compared exactly). */
-export const hasSeriesLayout = (phaseDescS: unknown): boolean => txt(phaseDescS) in RULES;
+export const hasSeriesLayout = (phaseDescS: unknown): boolean =>
+  Object.hasOwn(RULES, seriesPhase(phaseDescS));
 
 const splitAt = (c: Competitor | undefined, i: number): SplitEntry | undefined => {
   const s = c && Array.isArray(c.Splits) ? c.Splits[i] : undefined;
@@ -184,7 +196,8 @@ export function seriesItems(
   competitor: Competitor,
   showAccum: boolean,
 ): SeriesItem[] {
-  const rule = RULES[txt(phaseDescS)];
+  const key = seriesPhase(phaseDescS);
+  const rule = Object.hasOwn(RULES, key) ? RULES[key] : undefined;
   if (!rule) return [];
   const out: SeriesItem[] = [];
   periods.forEach((p, i) => {
@@ -209,7 +222,7 @@ function dayItems(
   periods.forEach((p, i) => {
     const desc = txt(rec<PeriodEntry>(p).Desc);
     const d = splitAt(record, i);
-    if (phaseDescS === 'MSkeetQualification' || phaseDescS === 'MTrapQualification') {
+    if (phaseDescS === 'SkeetQualification' || phaseDescS === 'TrapQualification') {
       if (d && txt(d.Result) !== '')
         out.push({
           clay: false,
@@ -240,9 +253,8 @@ export function secondDayItems(
   unit: { competitors: Competitor[]; periods: PeriodEntry[] },
   showAccum: boolean,
 ): SeriesItem[] {
-  const ph = txt(phaseDescS);
-  if (ph !== 'MSkeetQualification' && ph !== 'MTrapQualification' && ph !== 'M25m RFPQualification')
-    return [];
+  const ph = seriesPhase(phaseDescS);
+  if (ph !== 'SkeetQualification' && ph !== 'TrapQualification' && ph !== '25m RFPQualification') return [];
   const reg = txt(row.Reg);
   return [
     ...dayItems(
