@@ -82,6 +82,11 @@ const AT_NOW = {
   VVO: -12,
   FSK: -12,
   HOC: -12,
+  BK3: -12,
+  RU7: -12,
+  BHB: -12,
+  KTE: -12,
+  WRE: -12,
   SWM: 10,
 };
 

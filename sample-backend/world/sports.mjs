@@ -118,6 +118,13 @@ const apparatus = {
   ]),
 };
 
+/**
+ * The codes of the apparatus of a gymnastics team qualification in the order
+ * of its periods, as the results system writes them in its keys ("VT", "PH"
+ * ...): unlike the periods' short names, they do not change with the language.
+ */
+export const apparatusCodes = (g) => (apparatus[g] || []).map((p) => p.S.en);
+
 /** Event metric by discipline and event code; `g` the gender letter. */
 export function rankedMetric(disc, code, g) {
   const W = g === 'W';

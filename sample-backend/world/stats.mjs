@@ -266,6 +266,41 @@ const PAIRS = [
   ['BPW', 'BPT'],
 ];
 
+/**
+ * What was made and what was tried, in the order they build on each other:
+ * a live match scales only what was missed, so that its attempts stay above
+ * what it has scored so far.
+ */
+const CHAINS = [
+  ['FGM', 'FGA'],
+  ['3PM', '3PA'],
+  ['FTM', 'FTA'],
+  ['GOALS', 'SHOTS'],
+  ['GOALS', 'SOT'],
+  ['SOT', 'SH'],
+  ['GOALS', 'SOG'],
+  ['7MG', '7MS'],
+  ['FSIN', 'FSTOT'],
+  ['BPW', 'BPT'],
+];
+
+/** Values that come from the score so far, which is never scaled. */
+const FROM_SCORE = {
+  BKB: ['PTS', 'FGM', '3PM', 'FTM'],
+  BK3: ['PTS', 'FGM', '3PM', 'FTM'],
+  VVO: ['PTS', 'ATT', 'BLK', 'ACE', 'OE'],
+};
+
+/** One side's values for the part `f` of the match played. */
+function scaleSide(disc, v, f) {
+  const kept = new Set(['GOALS', 'PTS', 'GA', ...(FROM_SCORE[disc] || [])]);
+  const out = Object.fromEntries(
+    Object.entries(v).map(([k, x]) => [k, typeof x === 'number' && !kept.has(k) ? Math.round(x * f) : x]),
+  );
+  for (const [m, a] of CHAINS) if (m in v && a in v) out[a] = out[m] + Math.round((v[a] - v[m]) * f);
+  return out;
+}
+
 /** Attempts never fall below what was made, also while a match is under way. */
 function made(v) {
   for (const [m, a] of PAIRS) if (m in v && a in v && v[a] < v[m]) v[a] = v[m];
@@ -279,8 +314,9 @@ function teamValues(disc, goals, opp, r) {
   switch (disc) {
     case 'BKB':
     case 'BK3': {
-      const three = r.int(5, 14);
-      const ft = r.int(8, 22);
+      // the baskets add up to the points, also early in a match
+      const three = Math.min(r.int(5, 14), Math.floor((goals * 0.35) / 3));
+      const ft = Math.min(r.int(8, 22), Math.floor((goals - three * 3) * 0.25));
       const two = Math.max(0, Math.floor((goals - three * 3 - ft) / 2));
       const ftm = goals - three * 3 - two * 2;
       Object.assign(v, {
@@ -354,10 +390,11 @@ function teamValues(disc, goals, opp, r) {
       });
       break;
     case 'VVO': {
-      const blk = r.int(4, 14);
-      const ace = r.int(2, 9);
-      const oe = r.int(10, 28);
-      Object.assign(v, { ATT: Math.max(0, goals - blk - ace - oe), BLK: blk, ACE: ace, OE: oe, PTS: goals });
+      // the kinds of points add up to the points won
+      const blk = Math.round(goals * (0.06 + r.next() * 0.06));
+      const ace = Math.round(goals * (0.03 + r.next() * 0.04));
+      const oe = Math.round(goals * (0.15 + r.next() * 0.1));
+      Object.assign(v, { ATT: goals - blk - ace - oe, BLK: blk, ACE: ace, OE: oe, PTS: goals });
       break;
     }
     case 'TEN':
@@ -392,14 +429,7 @@ function teamValues(disc, goals, opp, r) {
 export function matchStats(disc, u, comps, points, periodPoints, share, people, positions) {
   if (!DEFS[disc]) return null;
   const r = rng('stats' + disc + u.key);
-  const scale = (o, f) =>
-    Object.fromEntries(
-      Object.entries(o).map(([k, v]) => [
-        k,
-        typeof v === 'number' && !['GOALS', 'PTS', 'GA'].includes(k) ? Math.round(v * f) : v,
-      ]),
-    );
-  const team = [0, 1].map((i) => made(scale(teamValues(disc, points[i], points[1 - i], r), share)));
+  const team = [0, 1].map((i) => made(scaleSide(disc, teamValues(disc, points[i], points[1 - i], r), share)));
   if (disc === 'FBL') {
     team[0].POSS = r.int(38, 62);
     team[1].POSS = 100 - team[0].POSS;
@@ -409,23 +439,35 @@ export function matchStats(disc, u, comps, points, periodPoints, share, people, 
       team[i].SHOTSAG = team[1 - i].SHOTS;
       team[i].SAVES = Math.min(team[i].SAVES, team[1 - i].SHOTS - team[1 - i].GOALS);
     }
-  if (disc === 'FBL')
-    for (const i of [0, 1]) team[i].SAVES = Math.min(team[i].SAVES, team[1 - i].SOT - team[1 - i].GOALS);
+  // every shot on target that is not a goal is a save
+  if (disc === 'FBL') for (const i of [0, 1]) team[i].SAVES = team[1 - i].SOT - team[1 - i].GOALS;
   if (disc === 'IHO')
     for (const i of [0, 1]) {
       team[i].SAVES = Math.max(0, team[1 - i].SOG - team[1 - i].GOALS);
       team[i].FOT = team[i].FOW + team[1 - i].FOW;
     }
   // periods: each value shared out in proportion to the period's points
-  const periods = periodPoints.map((pp) =>
-    [0, 1].map((i) => {
+  // (what was missed spread evenly, so that a goalless period has its shots too)
+  const periods = periodPoints.map((pp) => {
+    const sides = [0, 1].map((i) => {
       const total = points[i] || 1;
       const f = points[i] ? (Number(pp[i]) || 0) / total : 1 / periodPoints.length;
-      return Object.fromEntries(
-        Object.entries(team[i]).map(([k, v]) => [k, typeof v === 'number' ? Math.round(v * f) : v]),
+      const v = team[i];
+      const out = Object.fromEntries(
+        Object.entries(v).map(([k, x]) => [k, typeof x === 'number' ? Math.round(x * f) : x]),
       );
-    }),
-  );
+      for (const [m, a] of CHAINS)
+        if (m in v && a in v) out[a] = out[m] + Math.round((v[a] - v[m]) / periodPoints.length);
+      return out;
+    });
+    for (const i of [0, 1]) {
+      const opp = sides[1 - i];
+      if (disc === 'FBL') sides[i].SAVES = opp.SOT - opp.GOALS;
+      if (disc === 'IHO') sides[i].SAVES = opp.SOG - opp.GOALS;
+      if (disc === 'HBL') sides[i].SAVES = Math.min(sides[i].SAVES, opp.SHOTS - opp.GOALS);
+    }
+    return sides;
+  });
   const members = comps.map((reg, i) => {
     const out = new Map();
     const c = people.competitors.get(reg);

@@ -45,6 +45,14 @@ describe('the programme', () => {
     expect([...seen].sort()).toEqual([...STATUSES].sort());
   });
 
+  test.each(DISC_CODES)('%s: units in several statuses at the data set\'s "now"', (code) => {
+    const states = programme()
+      .byDisc.get(code)
+      .units.map((u) => unitState(u, NOW));
+    expect(new Set(states.map((s) => s.status)).size).toBeGreaterThan(1);
+    if (['BK3', 'RU7', 'BHB', 'KTE', 'WRE'].includes(code)) expect(states.some((s) => s.isLive)).toBe(true);
+  });
+
   test('the data set is the same in another process', () => {
     const digest = `
       const { matrixDoc, dailyDoc } = await import('./schedule.mjs');

@@ -101,6 +101,12 @@ describe('groups', () => {
           expect(c.Matches).toHaveLength(g.Competitors.length);
           expect(c.Matches[i]).toBeNull();
         });
+        // teams level on points, goal difference and goals share their place
+        const level = (a, b) =>
+          a.Points === b.Points && a.For - a.Against === b.For - b.Against && a.For === b.For;
+        for (const a of g.Competitors)
+          for (const b of g.Competitors)
+            if (a.RkPo && b.RkPo && level(a, b)) expect(a.RkPo, g.Key).toBe(b.RkPo);
       }
     }
   });

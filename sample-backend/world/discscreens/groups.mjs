@@ -41,6 +41,15 @@ function cell(u, ev, mine, now) {
   return c;
 }
 
+/** Places in a sorted list: rows level on every criterion share the better place. */
+function sharedRanks(order, level, set) {
+  let rk = 0;
+  order.forEach((r, i) => {
+    if (i === 0 || level(order[i - 1], r) !== 0) rk = i + 1;
+    set(r, rk);
+  });
+}
+
 function standings(ev, regs, units, now) {
   const rows = new Map(
     regs.map((reg) => [reg, { reg, Played: 0, Won: 0, Tied: 0, Lost: 0, For: 0, Against: 0, Points: 0 }]),
@@ -63,14 +72,10 @@ function standings(ev, regs, units, now) {
   }
   for (const r of rows.values()) r.Points = r.Won * win + r.Tied * draw + r.Lost * loss;
   const played = [...rows.values()].some((r) => r.Played > 0);
-  const order = [...rows.values()].sort(
-    (a, b) =>
-      b.Points - a.Points ||
-      b.For - b.Against - (a.For - a.Against) ||
-      b.For - a.For ||
-      (a.reg < b.reg ? -1 : 1),
-  );
-  order.forEach((r, i) => (r.RkPo = played ? i + 1 : 0));
+  const level = (a, b) =>
+    b.Points - a.Points || b.For - b.Against - (a.For - a.Against) || b.For - a.For;
+  const order = [...rows.values()].sort((a, b) => level(a, b) || (a.reg < b.reg ? -1 : 1));
+  sharedRanks(order, level, (r, rk) => (r.RkPo = played ? rk : 0));
   return rows;
 }
 
@@ -125,15 +130,12 @@ function pool(ev, p, u, lang, now) {
     for (let i = 0; i < won; i++) touchesAgainst += r.int(0, 4);
     return { row, played, won, lost, touchesFor, touchesAgainst };
   });
-  const ranked = rows
-    .filter((x) => x.played > 0)
-    .sort(
-      (a, b) =>
-        b.won / b.played - a.won / a.played ||
-        b.touchesFor - b.touchesAgainst - (a.touchesFor - a.touchesAgainst) ||
-        b.touchesFor - a.touchesFor,
-    );
-  ranked.forEach((x, i) => (x.rk = i + 1));
+  const level = (a, b) =>
+    b.won / b.played - a.won / a.played ||
+    b.touchesFor - b.touchesAgainst - (a.touchesFor - a.touchesAgainst) ||
+    b.touchesFor - a.touchesFor;
+  const ranked = rows.filter((x) => x.played > 0).sort(level);
+  sharedRanks(ranked, level, (x, rk) => (x.rk = rk));
   return {
     Key: `${ev.key}.POOL.P${u.num}`,
     DescA: unitDesc(u, p, ev, lang),

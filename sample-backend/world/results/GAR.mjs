@@ -4,6 +4,7 @@
 // the phase summary of a team final.
 import { rng } from '../rng.mjs';
 import { eventName } from '../catalog.mjs';
+import { apparatusCodes } from '../sports.mjs';
 
 const SCORE_PARTS = [
   { Desc: { en: 'D Score', es: 'Nota D', pt: 'Nota D' }, DescS: 'D' },
@@ -90,8 +91,10 @@ function qualificationRanking(key, gender, app, { lang, results: docOf }) {
   const team = docOf(`${gender}.TEAM--------------.QUAL.000100--`);
   if (!team || !team.Info) return undefined;
   const periods = team.Results?.Periods || [];
-  const at = app ? periods.findIndex((p) => p.DescS === app) : -1;
-  if (app && at < 0) return undefined;
+  // the short names of the periods are in the document's language, the code in the key is not
+  const codes = apparatusCodes(gender);
+  const at = app ? codes.indexOf(app) : -1;
+  if (app && (at < 0 || !periods[at])) return undefined;
   const rows = [];
   for (const t of team.Competitors || [])
     for (const m of t.Members || []) {
@@ -103,7 +106,7 @@ function qualificationRanking(key, gender, app, { lang, results: docOf }) {
         rows.push({ c, score });
       } else {
         let acc = 0;
-        const scores = periods.map((p, i) => gymnastScore(t.Splits?.[i], m.Reg, p.DescS));
+        const scores = periods.map((p, i) => gymnastScore(t.Splits?.[i], m.Reg, codes[i]));
         c.Splits = scores.map((s) => {
           if (s === undefined) return {};
           acc += s;

@@ -52,6 +52,16 @@ describe('artistic gymnastics', () => {
     else expect(first.Splits.at(-1).AcumulatedResult).toBe(first.Result);
   });
 
+  test.each(['es', 'pt'])('in %s the apparatus and all-around rankings are those of English', (lang) => {
+    for (const key of ['M.1APVT-------------.QUAL.000100--', 'W.1AA---------------.QUAL.000100--']) {
+      const en = doc('GAR', key);
+      const other = doc('GAR', key, AFTER, lang);
+      expect(other.Competitors.map((c) => [c.Reg, c.Result])).toEqual(
+        en.Competitors.map((c) => [c.Reg, c.Result]),
+      );
+    }
+  });
+
   test('a team final has a phase summary; an apparatus that does not exist has no ranking', () => {
     const s = doc('GAR', 'W.TEAM--------------.FNL-.--------');
     expect(s.Info).toMatchObject({ Key: 'W.TEAM--------------.FNL-.--------', isPhase: true });

@@ -100,6 +100,47 @@ describe('team matches', () => {
     }
   });
 
+  test.each([
+    ['FBL', 'SOT', 'SH'],
+    ['IHO', 'SOG', undefined],
+    ['HBL', undefined, 'SHOTS'],
+    ['HOC', undefined, 'SHOTS'],
+  ])(
+    '%s: saves are the shots on target that were not goals; shots are not all goals',
+    (code, onTarget, shots) => {
+      for (const u of matches(code)) {
+        for (const t of moments(u)) {
+          const d = unitResultsDoc(code, u.key, 'en', t);
+          const sides = d.Competitors.map((c) => c.Stats).filter(Boolean);
+          if (sides.length !== 2) continue;
+          sides.forEach((s, i) => {
+            const opp = sides[1 - i];
+            const at = `${u.key} ${i}`;
+            if (onTarget) {
+              expect(num(s[onTarget]), at).toBeGreaterThanOrEqual(num(s.GOALS));
+              expect(num(s.SAVES), at).toBe(num(opp[onTarget]) - num(opp.GOALS));
+            }
+            if (shots) {
+              expect(num(s[shots]), at).toBeGreaterThanOrEqual(num(s[onTarget] ?? s.GOALS));
+              if (num(s.GOALS) > 0 && t > u.start + u.dur * 60000)
+                expect(num(s[shots]), at).toBeGreaterThan(num(s.GOALS));
+            }
+          });
+        }
+      }
+    },
+  );
+
+  test.each([
+    ['BKB', (s) => 2 * num(s.FGM) + num(s['3PM']) + num(s.FTM)],
+    ['VVO', (s) => num(s.ATT) + num(s.BLK) + num(s.ACE) + num(s.OE)],
+  ])('%s: the kinds of points add up to the points at every moment', (code, sum) => {
+    for (const u of matches(code))
+      for (const t of moments(u))
+        for (const c of unitResultsDoc(code, u.key, 'en', t).Competitors)
+          if (c.Stats) expect(sum(c.Stats), u.key).toBe(num(c.Stats.PTS));
+  });
+
   test.each(TEAM)('%s: one captain a team, notes only on finished matches, in plain markup', (code) => {
     for (const u of matches(code)) {
       const d = unitResultsDoc(code, u.key, 'es', NOW);
