@@ -30,14 +30,14 @@ describe('a unit opened from its discipline', () => {
     const { page, errors } = await env.page({ viewport: { width, height: 900 } });
     await page.goto(`/#/velmora2022/discipline/${disc}/schedule/${day}?lang=en`);
 
-    // the schedule card of the unit leads to its results
+    // the schedule card of the unit leads to its results; a unit named like its phase is named once
     const exact = (t: string) => new RegExp(`^\\s*${t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
+    const { PhaseDescA: phase, UnitDescA: unit } = doc.Info;
+    const round = unit && unit !== phase ? `${phase} - ${unit}` : phase;
     const card = page
       .locator('.b-event-card')
       .filter({ has: page.locator('.group', { hasText: exact(doc.Info.EventDesc) }) })
-      .filter({
-        has: page.locator('.round', { hasText: exact(`${doc.Info.PhaseDescA} - ${doc.Info.UnitDescA}`) }),
-      });
+      .filter({ has: page.locator('.round', { hasText: exact(round) }) });
     await expect.poll(() => card.count()).toBe(1);
     await card.locator('.b-content.link').click();
     await expect
