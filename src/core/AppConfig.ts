@@ -4,37 +4,9 @@
  * load of the configuration document. Everything else reads it directly.
  */
 
-export interface ChampDesc {
-  L1?: string;
-  S1?: string;
-  L2?: string;
-  S2?: string;
-  L3?: string;
-  S3?: string;
-}
+import type { ChampDesc, ConfigDoc } from '@/types/core';
 
-export interface LangEntry {
-  lang: string;
-  native: string;
-}
-
-export interface SponsorEntry {
-  url?: string;
-  picto?: string;
-}
-
-/** The backend's configuration document (kind `config`). Every field may be missing. */
-export interface ConfigDoc {
-  champDesc?: ChampDesc;
-  storage?: string;
-  venueTimeZone?: string;
-  photoPath?: string;
-  timeouts?: Record<string, number>;
-  useSockets?: boolean | number | string;
-  socketsURL?: string;
-  langs?: LangEntry[];
-  sponsors?: SponsorEntry[] | unknown;
-}
+export type { ChampDesc, ConfigDoc, LangEntry, SponsorEntry } from '@/types/core';
 
 export interface AppConfigRecord {
   copyrightYear: string;

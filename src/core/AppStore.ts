@@ -11,32 +11,9 @@ import 'dayjs/locale/pt';
 import { AppConfig, type SponsorEntry, type LangEntry } from './AppConfig';
 import { DataService } from './DataService';
 import { readItem, removeItem, writeItem } from './storage';
+import type { DayEntry, DiscDataDoc, DiscEvent, DisciplineEntry } from '@/types/core';
 
-export interface DisciplineEntry {
-  Key: string;
-  Desc: string;
-  DescL?: string;
-  EventOrder?: string;
-}
-export interface DiscEvent {
-  EvKey: string;
-  Desc: string;
-}
-export interface DiscDataDoc {
-  Disc?: string;
-  DiscDesc?: string;
-  Events?: DiscEvent[];
-  HasRecords?: number | string;
-  HasGroups?: number | string;
-  HasBracket?: number | string;
-  HasFRank?: number | string;
-  HasComms?: number | string;
-  [k: string]: unknown;
-}
-export interface DayEntry {
-  raw: string;
-  title: string;
-}
+export type { DisciplineEntry, DiscEvent, DiscDataDoc, DayEntry } from '@/types/core';
 
 export type DiscButtons = Omit<DiscDataDoc, 'Events' | 'DiscDesc'>;
 
@@ -76,7 +53,8 @@ export function isLangCode(v: unknown): v is string {
 }
 
 const isList = (v: unknown): boolean => Array.isArray(v);
-const isMap = (v: unknown): boolean => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isMap = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 function ownEntry<T>(map: Record<string, T>, key: string): T | undefined {
   return Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
@@ -254,7 +232,7 @@ export const useAppStore = defineStore('app', {
       const list = await DataService.link('disciplines');
       let disciplines: DisciplineEntry[];
       if (Array.isArray(list)) {
-        disciplines = list as DisciplineEntry[];
+        disciplines = list;
       } else {
         disciplines = previous.disciplines;
         failed = true;
@@ -275,7 +253,7 @@ export const useAppStore = defineStore('app', {
       (await Promise.all(discDocs)).forEach((doc, i) => {
         const key = codes[i];
         if (isMap(doc)) {
-          const split = splitDiscData(doc as DiscDataDoc);
+          const split = splitDiscData(doc);
           events[key] = split.events;
           buttons[key] = split.buttons;
         } else {
@@ -291,7 +269,7 @@ export const useAppStore = defineStore('app', {
       (await Promise.all(dayDocs)).forEach((days, i) => {
         const key = codes[i];
         if (Array.isArray(days)) {
-          scheduleDays[key] = days as DayEntry[];
+          scheduleDays[key] = days;
         } else {
           failed = true;
           const kept = ownEntry(previous.scheduleDays, key);

@@ -7,14 +7,15 @@
 import { unzlibSync } from 'fflate';
 import { AppConfig } from './AppConfig';
 import { useAppStore } from './AppStore';
+import type { DocKind, DocumentOf } from '@/types/kinds';
 
-export type Doc = any;
+export type { DocKind, DocumentOf } from '@/types/kinds';
 
 /**
  * Paths after "/s/<champ>/<lang>": <D> is the discipline or "ALL", <P> the
  * parameter. A kind that is not here asks for "/not-found".
  */
-export const KIND_PATHS: Readonly<Record<string, string>> = Object.freeze({
+export const KIND_PATHS: Readonly<Record<DocKind, string>> = Object.freeze({
   config: '/config',
   disciplines: '/ALL/disc/list',
   disc_data: '/<D>/disc/data',
@@ -79,7 +80,9 @@ function isDebug(): boolean {
 
 /** The full address of a document. */
 export function buildUrl(kind: string, disc?: string, param?: string): string {
-  const template = Object.prototype.hasOwnProperty.call(KIND_PATHS, kind) ? KIND_PATHS[kind] : undefined;
+  const template = Object.prototype.hasOwnProperty.call(KIND_PATHS, kind)
+    ? KIND_PATHS[kind as DocKind]
+    : undefined;
   let path: string;
   if (template === undefined) {
     path = '/not-found';
@@ -144,14 +147,23 @@ export async function decodeBody(
   body: ArrayBuffer,
   contentType: string | null,
   debug: boolean,
-): Promise<Doc> {
+): Promise<unknown> {
   let bytes: Uint8Array = new Uint8Array(body);
   if (debug) return JSON.parse(utf8.decode(bytes));
   if (declaresUtf8(contentType)) bytes = charsToBytes(utf8.decode(bytes));
   return JSON.parse(await inflateText(bytes));
 }
 
-async function link(kind: string, disc?: string, param?: string): Promise<Doc | undefined> {
+/**
+ * A document by its kind: typed by the kind table. A kind outside the table
+ * asks for "/not-found" and so never gives a document.
+ */
+interface Link {
+  <K extends DocKind>(kind: K, disc?: string, param?: string): Promise<DocumentOf[K] | undefined>;
+  (kind: string, disc?: string, param?: string): Promise<unknown>;
+}
+
+async function fetchDoc(kind: string, disc?: string, param?: string): Promise<unknown> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   let shared: AbortSignal | undefined;
   const own = new AbortController();
@@ -178,6 +190,8 @@ async function link(kind: string, disc?: string, param?: string): Promise<Doc | 
     shared?.removeEventListener('abort', abort);
   }
 }
+
+const link: Link = fetchDoc as Link;
 
 function isSafePdfUrl(url: string): boolean {
   try {

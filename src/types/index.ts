@@ -9,3 +9,7 @@ export * from './unit';
 export * from './discscreens';
 export * from './gameswide';
 export * from './reports';
+export * from './games';
+export * from './participants';
+export * from './core';
+export * from './kinds';

@@ -37,7 +37,6 @@ export interface ParticipantMember {
   Org?: NocCode;
   Name?: string;
   Disc?: string;
-  [k: string]: unknown;
 }
 
 /** One participant (`Partics` of entries_event, and the participants document). */
@@ -53,5 +52,4 @@ export interface ParticipantEntry {
   Org?: NocCode;
   hasMembers?: boolean | number | string;
   Members?: ParticipantMember[];
-  [k: string]: unknown;
 }

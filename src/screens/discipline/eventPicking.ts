@@ -17,17 +17,21 @@ import { useAppStore, type DiscEvent } from '@/core/AppStore';
 import { DataService } from '@/core/DataService';
 import { getRSC, setRSC } from '@/components/FilterMemory';
 import { t } from '@/locales/i18n';
+import type { DocumentOf } from '@/types';
 
 /** The part of the drop-down the screens call. */
 export interface EventDropdown {
   selectIndex(position: number): void;
 }
 
-export interface EventPickingOptions<D> {
+/** The documents of one event that the event screens show. */
+export type EventKind = 'entries_event' | 'res_brackets' | 'res_groups' | 'res_final-rank';
+
+export interface EventPickingOptions<K extends EventKind> {
   /** The route of the screen; route changes of other routes are not the screen's. */
   routeName: string;
   /** The document kind of the event. */
-  kind: string;
+  kind: K;
   /** Whether a key that is not among the discipline's events is asked for all the same. */
   requestUnknown: boolean;
   /** Clears (or keeps) the document state before the request. */
@@ -36,7 +40,7 @@ export interface EventPickingOptions<D> {
    * Takes the answer over (`undefined` for none). `previous` is the route's
    * `rsc` before this change, when the event changed while the screen was open.
    */
-  take(doc: D | undefined, key: string, previous: string | undefined): void;
+  take(doc: DocumentOf[K] | undefined, key: string, previous: string | undefined): void;
   /** Route parameters to drop when the event changes (the group screen drops `group`). */
   dropParams?: string[];
   /** Choosing the event already in the address does nothing at all. */
@@ -65,7 +69,7 @@ export function startKey(routeRsc: string, remembered: string | undefined, event
   return typeof first === 'string' ? first : '';
 }
 
-export function useEventPicking<D>(opts: EventPickingOptions<D>) {
+export function useEventPicking<K extends EventKind>(opts: EventPickingOptions<K>) {
   const route = useRoute();
   const router = useRouter();
   const store = useAppStore();
@@ -125,7 +129,7 @@ export function useEventPicking<D>(opts: EventPickingOptions<D>) {
     opts.prepare?.(key);
     loading.value = true;
     const ask = idx >= 0 || opts.requestUnknown;
-    const doc = ask ? ((await DataService.link(opts.kind, d, key).catch(() => undefined)) as D) : undefined;
+    const doc = ask ? await DataService.link(opts.kind, d, key).catch(() => undefined) : undefined;
     if (!alive || my !== seq) return;
     loading.value = false;
     opts.take(doc ?? undefined, key, previous || undefined);
