@@ -79,17 +79,21 @@ describe('unit header times', () => {
 });
 
 describe('the ranked list', () => {
-  test('on a phone the rank, flag and name stay in place while the columns scroll sideways', async () => {
+  test('on a phone rank, flag, name, result and record mark fit without sideways scrolling, the gap under the result', async () => {
     const { page } = await open('RankedList', { viewport: { width: 390, height: 800 } });
     const list = '[data-kit="sprint-final"] .athlete-results';
     const row = `${list} .b-results-list:not(.titles)`;
-    const box = (sel: string) => page.locator(sel).first().boundingBox();
-    expect(await page.$eval(list, (el) => el.scrollWidth > el.clientWidth)).toBe(true);
-    const [name0, result0] = [await box(`${row} > .ath`), await box(`${row} > .result`)];
-    await page.$eval(list, (el) => (el.scrollLeft = 120));
-    const [name1, result1] = [await box(`${row} > .ath`), await box(`${row} > .result`)];
-    expect(name1!.x).toBeCloseTo(name0!.x, 0);
-    expect(result1!.x).toBeLessThan(result0!.x - 100);
+    const box = async (sel: string) => (await page.locator(sel).first().boundingBox())!;
+    expect(await page.$eval(list, (el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    const outer = await box(list);
+    for (const cell of ['.rank', '.noc', '.ath', '.result', '.rc']) {
+      const b = await box(`${row} > ${cell}`);
+      expect(b.x, cell).toBeGreaterThanOrEqual(outer.x);
+      expect(b.x + b.width, cell).toBeLessThanOrEqual(outer.x + outer.width + 0.5);
+    }
+    const [result, gap] = [await box(`${row} > .result`), await box(`${row} > .gap`)];
+    expect(gap.y).toBeGreaterThanOrEqual(result.y + result.height - 1);
+    expect(gap.x + gap.width).toBeCloseTo(result.x + result.width, 0);
   });
 
   test('a live update re-orders the list and its panels stay apart from the other lists', async () => {
