@@ -96,8 +96,10 @@ export function playRanked(ev, p, u, people) {
     const prev = ok[i - 1];
     const level = prev && prev.value === x.value;
     // in a medal unit a shoot-off (or count-back) separates equal results
-    if (level && u.medal) prev.shootOff = x.shootOff = true;
-    x.place = level && !u.medal ? prev.place : i + 1;
+    // where a medal is at stake; below the podium equal results share the place
+    const shootOff = level && u.medal && prev.place <= 3;
+    if (shootOff) prev.shootOff = x.shootOff = true;
+    x.place = level && !shootOff ? prev.place : i + 1;
   });
   for (const x of ok) x.tie = ok.filter((y) => y.place === x.place).length > 1;
   const out = rows.filter((x) => x.irm !== 'OK');

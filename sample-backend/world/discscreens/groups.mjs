@@ -72,8 +72,7 @@ function standings(ev, regs, units, now) {
   }
   for (const r of rows.values()) r.Points = r.Won * win + r.Tied * draw + r.Lost * loss;
   const played = [...rows.values()].some((r) => r.Played > 0);
-  const level = (a, b) =>
-    b.Points - a.Points || b.For - b.Against - (a.For - a.Against) || b.For - a.For;
+  const level = (a, b) => b.Points - a.Points || b.For - b.Against - (a.For - a.Against) || b.For - a.For;
   const order = [...rows.values()].sort((a, b) => level(a, b) || (a.reg < b.reg ? -1 : 1));
   sharedRanks(order, level, (r, rk) => (r.RkPo = played ? rk : 0));
   return rows;

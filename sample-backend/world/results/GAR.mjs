@@ -72,10 +72,13 @@ function rank(rows, through) {
   const perNoc = {};
   let passed = 0;
   const lead = rows[0]?.score;
+  let place = 0;
   rows.forEach((row, i) => {
     if (row.score === undefined) return;
-    row.c.Rk = String(i + 1);
-    row.c.RkPo = i + 1;
+    // equal scores share the better place
+    if (i === 0 || rows[i - 1].score !== row.score) place = i + 1;
+    row.c.Rk = String(place);
+    row.c.RkPo = place;
     row.c.Result = fmt(row.score);
     row.c.Diff = i ? '-' + fmt(lead - row.score) : '';
     perNoc[row.c.Org] = (perNoc[row.c.Org] || 0) + 1;

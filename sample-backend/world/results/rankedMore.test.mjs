@@ -45,7 +45,9 @@ describe('artistic gymnastics', () => {
     expect(d.Info.Key).toBe(key);
     expect(d.Results.Periods).toHaveLength(periods);
     expect(d.Competitors.length).toBeGreaterThan(20);
-    expect(d.Competitors.map((c) => c.RkPo)).toEqual(d.Competitors.map((_, i) => i + 1));
+    // the place of a score: one after every better score, so equal scores share it
+    const better = (c) => d.Competitors.filter((o) => Number(o.Result) > Number(c.Result)).length;
+    expect(d.Competitors.map((c) => c.RkPo)).toEqual(d.Competitors.map((c) => better(c) + 1));
     const first = d.Competitors[0];
     const sum = first.Splits.reduce((s, x) => s + Number(periods === 3 ? x.Result : 0), 0);
     if (periods === 3) expect(sum.toFixed(3)).toBe(first.Result);
