@@ -1,16 +1,15 @@
 // A live update as a visitor gets it: the time from the arrival of a "data"
 // message on the socket to the results screen showing the new document, for a
 // 150-runner race under way, in headless Chromium against the sample backend.
-// Side by side, the part of it spent inflating and parsing the message.
-import path from 'node:path';
-import { execSync } from 'node:child_process';
-import { existsSync, rmSync } from 'node:fs';
+// Side by side, the part of it spent inflating and parsing the message, and the
+// same list changed by hand: the rows of the next document built with DOM calls
+// in place of the drawn ones, up to the next frame painted.
 import zlib from 'node:zlib';
-import { kb, ms, table } from './lib/measure.mjs';
+import { launch, median, servedBuild } from './lib/browser.mjs';
+import { kb, ms, ratio, table } from './lib/measure.mjs';
 
 export const title = 'Live channel: from a "data" message to the updated results screen, 150 runners';
 
-const root = path.resolve(import.meta.dirname, '..');
 const KEY = 'M.MARATHON----------.FNL-.000100--';
 const ROOM = `KTV22.en.res.ATH.${KEY}`;
 // an hour into the race, and the document once the leaders have passed the next split
@@ -19,21 +18,6 @@ const NEXT = Date.parse(AT) + 13 * 60_000;
 const RUNNERS = 150;
 const RUNS = 30;
 const WARM = 5;
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (p) return p;
-    } catch {
-      /* not on PATH */
-    }
-  }
-  return '';
-}
-
-const median = (xs) => xs.slice().sort((a, b) => a - b)[xs.length >> 1];
 
 // Runs in the page before the app: stamps the arrival of every socket frame
 // (the listener added here runs before the client's own), and waits for a
@@ -79,36 +63,19 @@ export default async function run() {
     `  document: ${docs[0].Competitors.length} runners, ${docs[0].Results.Periods.length} splits; ` +
       `${kb(json.length)} of JSON, ${kb(packed.length)} compressed; the two documents alternate`,
   );
-  const exe = chromiumPath();
-  if (!exe) {
-    console.log('  Chromium: skipped (no browser found; install chromium or set CHROMIUM_PATH)');
-    return;
-  }
-  const outDir = path.join(root, 'bench/out/live');
-  const { build } = await import('vite');
-  try {
-    await build({ root, mode: 'production', logLevel: 'error', build: { outDir, emptyOutDir: true } });
-  } catch (e) {
-    console.log('  Chromium: skipped (the app does not build: ' + String(e.message).split('\n')[0] + ')');
-    return;
-  }
-  const { chromium } = await import('playwright-core');
-  const { createServer } = await import('../sample-backend/server.mjs');
-  const backend = await createServer({ port: 0, staticDir: outDir, quiet: true });
-  const control = (sub, body) =>
-    fetch(backend.origin + '/__control' + sub, { method: 'POST', body: JSON.stringify(body) }).then((r) =>
-      r.json(),
-    );
-  const browser = await chromium.launch({ executablePath: exe, headless: true, args: ['--disable-gpu'] });
+  const app = await servedBuild('live');
+  if (!app) return;
+  const control = (sub, body) => app.control(sub, 'POST', body);
+  const browser = await launch(app.exe);
   try {
     await control('/world', { now: AT });
     const page = await browser.newPage({ viewport: { width: 1440, height: 900 } });
     await page.addInitScript(instrument);
-    await page.goto(`${backend.origin}/#/velmora2022/discipline/ATH/results/${KEY}?lang=en`);
+    await page.goto(`${app.origin}/#/velmora2022/discipline/ATH/results/${KEY}?lang=en`);
     await page.locator('.results .presentation .unit-info').waitFor();
     // joined, and on the websocket rather than the long-polling start
     for (let i = 0; i < 100; i++) {
-      const { rooms } = await fetch(backend.origin + '/__control/live').then((r) => r.json());
+      const { rooms } = await fetch(app.origin + '/__control/live').then((r) => r.json());
       if (rooms[ROOM] && (await page.evaluate(() => window.__live.open))) break;
       await new Promise((r) => setTimeout(r, 50));
     }
@@ -125,6 +92,13 @@ export default async function run() {
       await page.evaluate((m) => window.__arm(m), marker);
       await control('/live/push', { room: ROOM, doc });
       const r = await page.evaluate(() => window.__armed);
+      // The list as drawn for each of the two documents, for the hand-built update below.
+      if (i >= WARM + RUNS - 2)
+        await page.evaluate(() =>
+          (window.__trees ??= []).push(
+            document.querySelector('.results .body-content .athlete-results').cloneNode(true),
+          ),
+        );
       if (i < WARM) continue;
       t.drawn.push(r.drawn - r.arrived);
       t.painted.push(r.painted - r.arrived);
@@ -148,6 +122,55 @@ export default async function run() {
       [packed.toString('base64'), RUNS],
     );
 
+    const hand = await page.evaluate(async (runs) => {
+      const list = () => document.querySelector('.results .body-content .athlete-results');
+      const trees = window.__trees;
+      const build = (n) => {
+        if (n.nodeType === Node.TEXT_NODE) return document.createTextNode(n.data);
+        if (n.nodeType !== Node.ELEMENT_NODE) return document.createComment('');
+        const el = document.createElementNS(n.namespaceURI, n.localName);
+        for (const a of n.attributes) el.setAttribute(a.name, a.value);
+        for (const c of n.childNodes) el.appendChild(build(c));
+        return el;
+      };
+      // What a hand-written update does: change the texts and attributes that
+      // differ, and build anew only where the shape of a row changed.
+      const patch = (el, to) => {
+        if (el.nodeType === Node.TEXT_NODE && to.nodeType === Node.TEXT_NODE) {
+          if (el.data !== to.data) el.data = to.data;
+          return;
+        }
+        if (
+          el.nodeType !== to.nodeType ||
+          el.localName !== to.localName ||
+          el.childNodes.length !== to.childNodes.length
+        ) {
+          el.replaceWith(build(to));
+          return;
+        }
+        if (el.nodeType !== Node.ELEMENT_NODE) return;
+        for (const a of to.attributes)
+          if (el.getAttribute(a.name) !== a.value) el.setAttribute(a.name, a.value);
+        for (const a of [...el.attributes]) if (!to.hasAttribute(a.name)) el.removeAttribute(a.name);
+        const kids = [...el.childNodes];
+        kids.forEach((k, j) => patch(k, to.childNodes[j]));
+      };
+      const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
+      const timed = async (change) => {
+        const ts = [];
+        for (let i = 0; i < runs + 5; i++) {
+          const t0 = performance.now();
+          change(trees[i % 2]);
+          await frame();
+          if (i >= 5) ts.push(performance.now() - t0);
+        }
+        return ts.sort((a, b) => a - b)[ts.length >> 1];
+      };
+      const patched = await timed((to) => patch(list(), to));
+      const rebuilt = await timed((to) => list().replaceWith(build(to)));
+      return { patched, rebuilt };
+    }, RUNS);
+
     console.log(
       `  Chromium ${browser.version()}, headless, 1440 px, production build; medians of ${RUNS} pushes`,
     );
@@ -156,11 +179,12 @@ export default async function run() {
       ['arrival to the next frame painted', ms(median(t.painted)), 'style, layout and paint included'],
       ['inflating and parsing alone', ms(decode), 'the same message, in the same page'],
       ['slowest push, drawn', ms(Math.max(...t.drawn)), ''],
+      ['the same change by hand, painted', ms(hand.patched), 'DOM calls on what differs'],
+      ['  ratio', ratio(median(t.painted), hand.patched), 'push painted / hand-built update painted'],
+      ['every row rebuilt by hand, painted', ms(hand.rebuilt), 'DOM calls, the whole list anew'],
     ]);
   } finally {
     await browser.close();
-    await backend.close();
-    // the built app is of no use afterwards, and would only be linted
-    rmSync(outDir, { recursive: true, force: true });
+    await app.close();
   }
 }

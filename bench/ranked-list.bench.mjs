@@ -6,26 +6,12 @@
 // against the same work interleaved row by row. The gallery section
 // RankedListBench hosts the components.
 import path from 'node:path';
-import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { chromiumPath } from './lib/browser.mjs';
 import { ms, ratio, table } from './lib/measure.mjs';
 
 export const title = 'Ranked list and schedule rows: 200 rows, first render and live update';
 
 const root = path.resolve(import.meta.dirname, '..');
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (p) return p;
-    } catch {
-      /* not on PATH */
-    }
-  }
-  return '';
-}
 
 export default async function run() {
   const exe = chromiumPath();

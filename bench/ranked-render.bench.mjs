@@ -3,8 +3,7 @@
 // and redrawn after the next live document, each against plain DOM calls that
 // build the same rows. The built test app's gallery hosts the view.
 import path from 'node:path';
-import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { chromiumPath } from './lib/browser.mjs';
 import { ms, ratio, table } from './lib/measure.mjs';
 
 export const title = 'Ranked results: first render and live update of a 160-runner marathon';
@@ -14,19 +13,6 @@ const KEY = 'M.MARATHON----------.FNL-.000100--';
 // an hour into the race, and the next document once the leaders pass the next split
 const AT = Date.parse('2022-10-09T08:30:00-03:00');
 const NEXT = AT + 13 * 60_000;
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (p) return p;
-    } catch {
-      /* not on PATH */
-    }
-  }
-  return '';
-}
 
 export default async function run() {
   const { unitResultsDoc } = await import('../sample-backend/world/results/build.mjs');

@@ -1,11 +1,14 @@
 // Build steps of the static pages:
 // - the start page gets a preload of its main script and style and a prefetch
 //   of every screen's script and style, so that moving on costs no round trip;
+//   the prefetches wait in a template until the first screen is drawn (the
+//   app puts them in force then), so they never compete with what it needs;
 // - the socket tester page gets its Socket.IO 2.x client from our own files
 //   (copied from the installed package), never from another address.
 import type { Plugin } from 'vite';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { PREFETCH_TEMPLATE } from '../src/core/prefetch.js';
 
 const SOCKET_CLIENT = 'vendor/socket.io.js';
 // Screens: the route components, each its own lazy chunk.
@@ -16,7 +19,7 @@ function socketClient(): Buffer {
   return readFileSync(require.resolve('socket.io-client/dist/socket.io.js'));
 }
 
-type Tag = { tag: string; attrs: Record<string, string | boolean>; injectTo: 'head' };
+type Tag = { tag: string; attrs: Record<string, string | boolean>; injectTo: 'head'; children?: Tag[] };
 
 export function startPage(): Plugin {
   return {
@@ -51,12 +54,14 @@ export function startPage(): Plugin {
           if (c?.type === 'chunk') css(c).forEach((x) => mainCss.add(x));
         }
         for (const f of mainCss) tags.push(link('preload', f, { as: 'style', crossorigin: true }));
+        const later: Tag[] = [];
         for (const c of Object.values(bundle)) {
           if (c.type !== 'chunk' || !c.isDynamicEntry || !c.facadeModuleId) continue;
           if (!SCREEN.test(c.facadeModuleId.replace(/\\/g, '/'))) continue;
-          tags.push(link('prefetch', c.fileName, { as: 'script' }));
-          for (const f of css(c)) tags.push(link('prefetch', f, { as: 'style' }));
+          later.push(link('prefetch', c.fileName, { as: 'script' }));
+          for (const f of css(c)) later.push(link('prefetch', f, { as: 'style' }));
         }
+        tags.push({ tag: 'template', attrs: { id: PREFETCH_TEMPLATE }, children: later, injectTo: 'head' });
         return tags;
       },
     },

@@ -1,4 +1,4 @@
-import { createApp } from 'vue';
+import { createApp, watch } from 'vue';
 import { createPinia } from 'pinia';
 import './styles/main.css';
 import './styles/splash.css';
@@ -7,6 +7,7 @@ import { createAppRouter } from './core/routes';
 import { i18n } from './locales/i18n';
 import { AppConfig } from './core/AppConfig';
 import { setupAnalytics } from './core/analytics';
+import { activatePrefetch, afterFirstScreen } from './core/prefetch';
 
 const app = createApp(AppRoot).use(createPinia()).use(createAppRouter()).use(i18n);
 setupAnalytics(AppConfig.analytics);
@@ -16,5 +17,12 @@ setupAnalytics(AppConfig.analytics);
 const host = document.getElementById('app');
 if (host) {
   host.removeAttribute('id');
-  app.mount(host);
+  const root = app.mount(host) as unknown as { loaded: boolean };
+  // The later screens' scripts are fetched only once the first one is drawn.
+  // (`loaded` turns true once and never back.)
+  watch(
+    () => root.loaded,
+    () => afterFirstScreen(() => activatePrefetch()),
+    { once: true },
+  );
 }

@@ -1,9 +1,9 @@
 /**
  * The registry whose discipline icon is a block with the style class
- * "icon-" + code. Evaluating this module starts the load of every renderer of
- * its codes.
+ * "icon-" + code. A renderer of its codes loads when its name is first asked
+ * for.
  */
-import { buildRegistry, type DiscRegistry } from './registry';
+import { buildRegistry, type DiscRegistry } from './rendererLoaders';
 import IconSet from './IconSetClass.vue';
 
 export const CODES = [

@@ -1,9 +1,9 @@
 /**
  * The registry whose discipline icon is a symbol of one of the two discipline
- * sprites (pictograms, or pictograms with the discipline's name). Evaluating
- * this module starts the load of every renderer of its codes.
+ * sprites (pictograms, or pictograms with the discipline's name). A renderer of
+ * its codes loads when its name is first asked for.
  */
-import { buildRegistry, type DiscRegistry } from './registry';
+import { buildRegistry, type DiscRegistry } from './rendererLoaders';
 import IconSet from './IconSetSvg.vue';
 
 export const CODES = [

@@ -3,7 +3,10 @@ import { createApp, defineComponent, h } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import {
   DISCIPLINE_CODES,
+  LOADERS,
+  PREFIX_ORDER,
   PresentationLoader,
+  buildRegistry,
   ResultsLoader,
   ScheduleUnitLoader,
   StartListLoader,
@@ -86,6 +89,20 @@ describe('registries', () => {
     expect(names).toHaveLength(104);
     expect(names).toContain('ResGAR');
     expect(names).not.toContain('ResBKB');
+  });
+
+  test('a renderer starts loading when its name is first read, and no other one', async () => {
+    const spies = PREFIX_ORDER.map((p) =>
+      vi.spyOn(LOADERS as Record<string, (key: string) => Promise<unknown>>, p).mockResolvedValue({}),
+    );
+    const asked = () => spies.flatMap((s) => s.mock.calls.map((c) => c[0]));
+    const names = buildRegistry(['ATH', 'JUD']);
+    expect(Object.keys(names)).toHaveLength(8);
+    expect('ResJUD' in names && 'UnitATH' in names).toBe(true);
+    expect(asked()).toEqual([]);
+    await names.ResJUD;
+    expect(asked()).toEqual(['./JUD/Results']);
+    spies.forEach((s) => s.mockRestore());
   });
 
   test('a code both registries name resolves to the same component', async () => {
