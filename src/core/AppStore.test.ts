@@ -349,12 +349,13 @@ describe('update', () => {
 
   test('a first visit fetches 1 + 2N documents, the list first, and fills the items', async () => {
     AppConfig.general.storage = '2022-07-01T00:00:00Z';
-    const be = backend(FULL);
+    // The last answer comes late: the state keeps its lists until the end.
+    const be = backend(FULL, { delay: (k) => (k === 'schedule_days SWM' ? 40 : 1) });
     const store = useAppStore();
     store.INIT();
     const done = store.update();
-    await new Promise((r) => setTimeout(r, 5));
-    expect(store.disciplines).toEqual([]); // the state keeps its lists until the end
+    await new Promise((r) => setTimeout(r, 10));
+    expect(store.disciplines).toEqual([]);
     await done;
     expect(be.calls).toEqual([
       'disciplines',
