@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
 import { resolve } from 'node:path';
 import { startPage } from './scripts/vite-start-page.js';
+import { editionPage } from './scripts/vite-edition-page.js';
 
 // The kit gallery is a page of the development and test builds only: the
 // production build has one entry, the start page.
@@ -12,7 +13,7 @@ export default defineConfig(({ mode }) => {
   if (mode !== 'production') input.gallery = resolve(root, 'gallery.html');
   return {
     base: './',
-    plugins: [vue(), startPage()],
+    plugins: [vue(), startPage(), editionPage(root)],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {
       outDir: mode === 'test' ? 'dist-test' : 'dist',

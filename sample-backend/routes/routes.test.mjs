@@ -35,6 +35,9 @@ describe('the sample backend answers the address scheme', () => {
 
   test.each([
     '/s/XX22/es/config',
+    '/s/KTV22/fr/config',
+    '/s/KTV22/de/ALL/disc/list',
+    '/s/KTV22/pt-BR/ATH/disc/data',
     '/s/KTV22/es/XYZ/disc/data',
     '/s/KTV22/es/ATH/results/M.100M',
     '/s/KTV22/es/FBL/reports/unit/M.TEAM--------------.FNL-.000100--',

@@ -4,14 +4,13 @@ import { programme } from './programme.mjs';
 import { unitState, isLiveStatus } from './status.mjs';
 
 /**
- * The language a request is answered in: one of the offered languages, the
- * English documents for any other language code, nothing for a foreign
- * championship (the route then answers 404).
+ * The language a request is answered in: one of the languages the
+ * configuration offers, or nothing (the route then answers 404), as a real
+ * backend does for a language or a championship it does not have.
  */
 export function docLang(ctx) {
   if (!ctx || ctx.champ !== CHAMP) return null;
-  if (LANGS.includes(ctx.lang)) return ctx.lang;
-  return /^[a-z]{2,3}(-[A-Za-z]{2,4})?$/.test(ctx.lang) ? 'en' : null;
+  return LANGS.includes(ctx.lang) ? ctx.lang : null;
 }
 
 export const isDisc = (code) => Object.prototype.hasOwnProperty.call(DISC_BY_CODE, code);

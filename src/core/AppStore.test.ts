@@ -82,6 +82,7 @@ const flags = (d: typeof ATH_DATA) => {
 };
 
 const NOW = Date.parse('2022-07-03T10:00:00Z');
+const OFFERED = ['es', 'en', 'pt'];
 
 beforeEach(() => {
   localStorage.clear();
@@ -95,6 +96,16 @@ afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
 });
+
+/** A store after a first visit's complete refresh in Spanish. */
+async function refreshed() {
+  AppConfig.general.storage = '2022-07-01T00:00:00Z';
+  const be = backend(FULL);
+  const store = useAppStore();
+  store.INIT(undefined, OFFERED);
+  await store.update();
+  return { be, store };
+}
 
 describe('INIT and the stored items', () => {
   test('a first visit writes the eight items in their forms', () => {
@@ -172,24 +183,67 @@ describe('INIT and the stored items', () => {
   test.each([
     ['equal to the stored language: nothing changes', 'es', 'es', true],
     ['a different offered code: it becomes the language, the cache is emptied', 'en', 'en', false],
-    ['a code that is not offered still switches', 'fr', 'fr', false],
-    ['a regional code', 'pt-BR', 'pt-BR', false, 'pt'],
+    ['a code that is not offered: ignored', 'fr', 'es', true],
+    ['a regional code that is not offered: ignored', 'pt-BR', 'es', true],
     ['not shaped like a code: ignored', '../config?x', 'es', true],
     ['markup: ignored', '<img src=x>', 'es', true],
     ['an empty query: ignored', '', 'es', true],
     ['a repeated query (a list): ignored', ['en', 'pt'], 'es', true],
-  ])('a lang query %s', (_n, query, language, cacheKept, locale?: string) => {
+  ])('a lang query %s', (_n, query, language, cacheKept) => {
     localStorage.setItem(KEYS.language, 'es');
     localStorage.setItem(KEYS.date, String(NOW));
     localStorage.setItem(KEYS.disciplines, pack(JSON.stringify(DISCS)));
     const store = useAppStore();
-    store.INIT(query);
+    store.INIT(query, OFFERED);
     expect(store.language).toBe(language);
     expect(stored(KEYS.language)).toBe(language);
     expect(store.disciplines).toEqual(cacheKept ? DISCS : []);
     expect(store.date).toBe(cacheKept ? NOW : 0);
-    // dayjs keeps its locale for a code it has no names for, and uses the base of a regional one.
-    expect(dayjs.locale()).toBe(locale ?? (['es', 'en', 'pt'].includes(language) ? language : 'es'));
+    expect(dayjs.locale()).toBe(language);
+  });
+
+  test('a stored language the configuration does not offer gives way to the default, with its lists', () => {
+    localStorage.setItem(KEYS.language, 'fr');
+    localStorage.setItem(KEYS.date, String(NOW));
+    localStorage.setItem(KEYS.disciplines, pack('[]'));
+    const store = useAppStore();
+    store.INIT(undefined, OFFERED);
+    expect([store.language, stored(KEYS.language), store.date, stored(KEYS.date)]).toEqual([
+      'es',
+      'es',
+      0,
+      '0',
+    ]);
+  });
+
+  test('a configuration reload keeps the page language and its lists; the items of another language stay as they are', async () => {
+    const { be, store } = await refreshed();
+    // Another tab chose English and filled the items with its lists.
+    localStorage.setItem(KEYS.language, 'en');
+    localStorage.setItem(KEYS.date, String(NOW));
+    localStorage.setItem(KEYS.disciplines, pack(JSON.stringify([{ Key: 'ATH', Desc: 'Athletics' }])));
+    const theirs = { ...localStorage };
+    store.INIT('pt', OFFERED);
+    expect([store.language, dayjs.locale(), store.date]).toEqual(['es', 'es', NOW]);
+    expect(store.disciplines).toEqual(DISCS);
+    AppConfig.general.storage = new Date(NOW + 1000).toISOString();
+    vi.setSystemTime(NOW + 2000);
+    await store.update();
+    store.DISC_DATA(structuredClone(ATH_DATA));
+    expect(be.calls).toHaveLength(10);
+    expect(store.date).toBe(NOW + 2000);
+    expect({ ...localStorage }).toEqual(theirs);
+  });
+
+  test('an unreadable packed list counts as no cache: the lists in memory stay and the next update fetches', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { be, store } = await refreshed();
+    localStorage.setItem(KEYS.buttons, 'not packed');
+    store.INIT(undefined, OFFERED);
+    expect([store.date, stored(KEYS.date), store.buttons.ATH]).toEqual([0, '0', flags(ATH_DATA)]);
+    await store.update();
+    expect(be.calls).toHaveLength(10);
+    expect(unpacked(KEYS.buttons)).toEqual(store.buttons);
   });
 
   test('storage that refuses everything leaves a complete state in memory', async () => {

@@ -10,7 +10,8 @@ import 'dayjs/locale/es';
 import 'dayjs/locale/pt';
 import { AppConfig, type SponsorEntry, type LangEntry } from './AppConfig';
 import { DataService } from './DataService';
-import { readItem, removeItem, writeItem } from './storage';
+import { pageLanguage } from './language';
+import { readItem, readText, readValue, removeItem, writeItem as writeStored } from './storage';
 import type { DayEntry, DiscDataDoc, DiscEvent, DisciplineEntry } from '@/types/core';
 
 export type { DisciplineEntry, DiscEvent, DiscDataDoc, DayEntry } from '@/types/core';
@@ -60,8 +61,31 @@ function ownEntry<T>(map: Record<string, T>, key: string): T | undefined {
   return Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
 }
 
+const CACHE_KEYS: readonly string[] = [
+  KEYS.date,
+  KEYS.disciplines,
+  KEYS.events,
+  KEYS.buttons,
+  KEYS.scheduleDays,
+];
+
+/**
+ * The cached lists belong to the stored language. A page running in another
+ * one (another tab chose a language since this page started) keeps its own
+ * lists in memory and leaves the stored ones alone.
+ */
+function ownsCache(): boolean {
+  return readText(KEYS.language) === pageLanguage.value;
+}
+
+function writeItem(key: string, value: unknown, isJson: boolean, isPacked: boolean): void {
+  if (CACHE_KEYS.includes(key) && !ownsCache()) return;
+  writeStored(key, value, isJson, isPacked);
+}
+
 function clearCache(): void {
-  for (const k of [KEYS.date, KEYS.disciplines, KEYS.events, KEYS.buttons, KEYS.scheduleDays]) removeItem(k);
+  if (!ownsCache()) return;
+  for (const k of CACHE_KEYS) removeItem(k);
 }
 
 /** Stale when `storage` parses as a date-time later than the last complete refresh. */
@@ -113,12 +137,22 @@ function splitDiscData(doc: DiscDataDoc): { events: DiscEvent[]; buttons: DiscBu
   return { events, buttons: doc };
 }
 
+type ListField = 'disciplines' | 'events' | 'buttons' | 'scheduleDays';
+const LISTS: readonly [ListField, string, (v: unknown) => boolean][] = [
+  ['disciplines', KEYS.disciplines, isList],
+  ['events', KEYS.events, isMap],
+  ['buttons', KEYS.buttons, isMap],
+  ['scheduleDays', KEYS.scheduleDays, isMap],
+];
+
 export const useAppStore = defineStore('app', {
   state: () => {
     setLocale(AppConfig.general.defaultLang);
+    pageLanguage.value = AppConfig.general.defaultLang;
     return {
       languages: [{ Key: 'en', Desc: 'English' }] as { Key: string; Desc: string }[],
-      language: AppConfig.general.defaultLang,
+      // The same ref the data service reads its language from.
+      language: pageLanguage,
       myTime: 'false',
       disciplines: [] as DisciplineEntry[],
       events: {} as Record<string, DiscEvent[]>,
@@ -129,6 +163,8 @@ export const useAppStore = defineStore('app', {
       sponsors: [] as SponsorEntry[],
       leftOpen: false,
       discOpen: false,
+      /** Set by the first INIT: from then on the page keeps its language until it reloads. */
+      started: false,
     };
   },
   getters: {
@@ -143,25 +179,54 @@ export const useAppStore = defineStore('app', {
     },
   },
   actions: {
-    INIT(lang?: unknown) {
-      let language = readItem<string>(KEYS.language, AppConfig.general.defaultLang, false, false, isLangCode);
-      // The address may carry anything: only a language-shaped code switches.
-      if (isLangCode(lang) && lang !== language) {
-        language = lang;
-        writeItem(KEYS.language, language, false, false);
-        clearCache();
+    /**
+     * Loads the stored state. `offered` are the configuration's language codes:
+     * a code (stored or from the query) becomes the language only when offered.
+     * Only the first INIT of a page sets the language; later ones (the
+     * configuration reloads) keep it and ignore the query, and read the cached
+     * lists only while they are in the page's language.
+     */
+    INIT(lang?: unknown, offered?: readonly string[]) {
+      const def = AppConfig.general.defaultLang;
+      const accepts = (c: unknown): c is string =>
+        isLangCode(c) && (offered === undefined || offered.includes(c));
+      let language = readItem<string>(KEYS.language, def, false, false, isLangCode);
+      if (!this.started) {
+        let clear = false;
+        if (language !== def && !accepts(language)) {
+          language = def;
+          clear = true;
+        }
+        // The address may carry anything: only an offered code switches.
+        if (accepts(lang) && lang !== language) {
+          language = lang;
+          clear = true;
+        }
+        if (clear) writeStored(KEYS.language, language, false, false);
+        this.started = true;
+        this.language = language;
+        setLocale(language);
+        if (clear) clearCache();
       }
-      setLocale(language);
-      this.language = language;
-      const date = Number(readItem<string | number>(KEYS.date, 0, false, false));
-      this.date = Number.isFinite(date) ? date : 0;
       this.myTime = String(readItem<string>(KEYS.myTime, 'false', false, false));
       const panel = Number(readItem<number>(KEYS.panel, 0, true, false));
       this.panelA = Number.isFinite(panel) ? panel : 0;
-      this.disciplines = readItem<DisciplineEntry[]>(KEYS.disciplines, [], true, true, isList);
-      this.events = readItem<Record<string, DiscEvent[]>>(KEYS.events, {}, true, true, isMap);
-      this.buttons = readItem<Record<string, DiscButtons>>(KEYS.buttons, {}, true, true, isMap);
-      this.scheduleDays = readItem<Record<string, DayEntry[]>>(KEYS.scheduleDays, {}, true, true, isMap);
+      if (language !== this.language) return;
+      const date = Number(readItem<string | number>(KEYS.date, 0, false, false));
+      let noCache = false;
+      for (const [field, key, accept] of LISTS) {
+        const value = readValue<never>(key, true, true, accept);
+        if (value !== undefined) {
+          this[field] = value;
+          continue;
+        }
+        // Unreadable counts as no cache: the lists known so far stay, and the
+        // refresh time 0 makes the next update fetch them again.
+        if (readText(key)) noCache = true;
+        writeStored(key, field === 'disciplines' ? [] : {}, true, true);
+      }
+      if (noCache && date !== 0) writeStored(KEYS.date, '0', false, false);
+      this.date = noCache || !Number.isFinite(date) ? 0 : date;
     },
     SET_LANGS(langs?: LangEntry[]) {
       this.languages = (Array.isArray(langs) ? langs : []).map((l) => ({ Key: l?.lang, Desc: l?.native }));

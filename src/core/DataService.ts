@@ -6,7 +6,7 @@
  */
 import { unzlibSync } from 'fflate';
 import { AppConfig } from './AppConfig';
-import { useAppStore } from './AppStore';
+import { pageLanguage } from './language';
 import type { DocKind, DocumentOf } from '@/types/kinds';
 
 export type { DocKind, DocumentOf } from '@/types/kinds';
@@ -66,14 +66,6 @@ const champ = AppConfig.general.champ;
 
 let token = new AbortController();
 
-function currentLanguage(): string {
-  try {
-    return useAppStore().language;
-  } catch {
-    return AppConfig.general.defaultLang; // no store yet
-  }
-}
-
 function isDebug(): boolean {
   return AppConfig.general.services.debug === 'true';
 }
@@ -93,7 +85,7 @@ export function buildUrl(kind: string, disc?: string, param?: string): string {
       '/s/' +
       champ +
       '/' +
-      encodeURIComponent(currentLanguage()) +
+      encodeURIComponent(pageLanguage.value) +
       template.replace('<D>', d).replace('<P>', p);
   }
   return AppConfig.general.services.backend + (isDebug() ? '/debug' : '') + path;

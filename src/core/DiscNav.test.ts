@@ -22,6 +22,13 @@ describe('DiscNav', () => {
     expect(links.map((a) => a.classes('router-link-active'))).toEqual([path.includes('/ATH'), false, false]);
   });
 
+  test('a refresh of the discipline list during the visit reaches the bar', async () => {
+    const { wrapper, store } = await mountShell(DiscNav);
+    store.disciplines = [{ Key: 'JUD', Desc: 'Judo' }];
+    await flushAsync();
+    expect(wrapper.findAll('.disc-link').map((a) => a.attributes('aria-label'))).toEqual(['Judo']);
+  });
+
   test('closed, each item is the pictogram alone', async () => {
     const { wrapper } = await mountShell(DiscNav);
     const label = wrapper.find('.disc-link .b-discipline-label');

@@ -53,7 +53,7 @@ describe('LeftNav', () => {
     expect(discRequests()).toEqual(['ATH']);
   });
 
-  test('the sub-menu is rebuilt and the flags refreshed once per discipline entered', async () => {
+  test('the sub-menu is rebuilt and the flags refreshed once per discipline entered; the refresh shows at once', async () => {
     const { wrapper, router, store } = await mountShell(LeftNav, {
       path: '/velmora2022/discipline/ATH/schedule',
       state: { buttons },
@@ -75,9 +75,10 @@ describe('LeftNav', () => {
 
     await go({ name: 'disc_schedule', params: { disc: 'BKB' } });
     expect(discRequests()).toEqual(['ATH', 'BKB']);
-    // built from the flags stored before the refresh: all eight
-    expect(labels(wrapper)).toHaveLength(8);
+    // the refreshed flags show at once
     expect(store.buttons.BKB).toMatchObject({ HasGroups: 0 });
+    expect(labels(wrapper)).toHaveLength(7);
+    expect(labels(wrapper)).not.toContain('Groups');
 
     await go({ name: 'disc_schedule', params: { disc: 'ATH' } });
     await go({ name: 'disc_groups', params: { disc: 'BKB' } });

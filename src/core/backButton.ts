@@ -32,11 +32,12 @@ interface BackRouter {
 }
 
 /**
- * The back button: on the games schedule without a day it leaves the app;
- * in every case it goes one step back in the route history.
+ * The back button: on the games schedule without a day, or on its days tab
+ * (the landing screen, whose address always gains the day it shows), it leaves
+ * the app; in every case it goes one step back in the route history.
  */
 export function onBackButton(router: BackRouter, leave: () => void = exitApp): void {
   const route = router.currentRoute.value;
-  if (route.name === 'schedule' && !route.params.day) leave();
+  if (route.name === 'schedule' && (!route.params.day || route.params.tab === 'days')) leave();
   router.back();
 }

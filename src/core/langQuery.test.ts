@@ -50,7 +50,8 @@ describe('back button', () => {
   test.each([
     ['schedule', { tab: 'grid' }, true],
     ['schedule', {}, true],
-    ['schedule', { tab: 'days', day: '2022-06-02' }, false],
+    ['schedule', { tab: 'days', day: '2022-06-02' }, true],
+    ['schedule', { tab: 'disciplines', day: '2022-06-02' }, false],
     ['disc_results', { disc: 'ATH' }, false],
   ])('on %s %j: leaves the app = %s, and always goes one step back', (name, params, leaves) => {
     const r = router(name, params);

@@ -6,7 +6,7 @@ import { AppConfig, applyConfigDoc, type ConfigDoc, type LangEntry } from './App
 
 export interface StartupStore {
   readonly language: string;
-  INIT(lang?: string): void;
+  INIT(lang?: string, offered?: readonly string[]): void;
   SET_LANGS(langs?: LangEntry[]): void;
   update(): Promise<void>;
   SET_SPONSORS(v: unknown): void;
@@ -31,6 +31,11 @@ export interface Startup {
   updateConfig(): Promise<boolean>;
   retryConfig(): Promise<void>;
   stop(): void;
+}
+
+/** The language codes a configuration offers (none when it lists none). */
+function offeredCodes(langs: LangEntry[] | undefined): string[] {
+  return (langs ?? []).map((l) => l?.lang).filter((c): c is string => typeof c === 'string');
 }
 
 function isDoc(v: unknown): v is ConfigDoc {
@@ -69,8 +74,9 @@ export function createStartup(deps: StartupDeps): Startup {
     }
     applyConfigDoc(doc);
     const { store } = deps;
-    store.INIT(await deps.queryLang());
-    store.SET_LANGS(Array.isArray(doc.langs) ? doc.langs : undefined);
+    const langs = Array.isArray(doc.langs) ? doc.langs : undefined;
+    store.INIT(await deps.queryLang(), offeredCodes(langs));
+    store.SET_LANGS(langs);
     try {
       await store.update();
     } catch (e) {

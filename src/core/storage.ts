@@ -94,17 +94,15 @@ export function removeItem(key: string): void {
 }
 
 /**
- * Reads an item. A missing, empty or unreadable item, or one whose value is
- * false, 0, empty text or null, gets the default written back and returned.
- * `accept` narrows what counts as a value (for instance "a list").
+ * The value of an item, or undefined when it is missing, empty or unreadable,
+ * its value is false, 0, empty text or null, or `accept` refuses it.
  */
-export function readItem<T>(
+export function readValue<T>(
   key: string,
-  def: T,
   isJson: boolean,
   isPacked: boolean,
   accept?: (v: unknown) => boolean,
-): T {
+): T | undefined {
   let value: unknown = getText(key);
   if (isPacked && typeof value === 'string' && value !== '') {
     try {
@@ -123,9 +121,30 @@ export function readItem<T>(
     }
   }
   const empty = value === undefined || value === null || value === false || value === 0 || value === '';
-  if (empty || (accept && !accept(value))) {
+  return empty || (accept && !accept(value)) ? undefined : (value as T);
+}
+
+/**
+ * Reads an item. A missing, empty or unreadable item, or one whose value is
+ * false, 0, empty text or null, gets the default written back and returned.
+ * `accept` narrows what counts as a value (for instance "a list").
+ */
+export function readItem<T>(
+  key: string,
+  def: T,
+  isJson: boolean,
+  isPacked: boolean,
+  accept?: (v: unknown) => boolean,
+): T {
+  const value = readValue<T>(key, isJson, isPacked, accept);
+  if (value === undefined) {
     writeItem(key, def, isJson, isPacked);
     return def;
   }
-  return value as T;
+  return value;
+}
+
+/** The plain text of an item, or null. */
+export function readText(key: string): string | null {
+  return getText(key);
 }

@@ -1,4 +1,4 @@
-import type { MessageTree } from './i18n';
+import type { MessageTree } from './types';
 
 // English. Has `officials` and `schedule.tot`, which the other trees lack;
 // lacks `disciplines.pts` and `startlist.tot`, which only Spanish has.

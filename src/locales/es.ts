@@ -1,4 +1,4 @@
-import type { MessageTree } from './i18n';
+import type { MessageTree } from './types';
 
 // Spanish, the built-in default language. Has `disciplines.pts` and
 // `startlist.tot`; lacks `officials` and `schedule.tot` (English has them).

@@ -271,17 +271,19 @@ describe('lookups', () => {
     expect(warn).not.toHaveBeenCalled();
   });
 
-  test('templates use $t and $tm and redraw when the locale changes', async () => {
+  test('templates use $t and $tm and redraw when the locale changes; the page lang follows it', async () => {
     const Comp = defineComponent({
       template: `<p>{{ $t('general.loading') }}|{{ $tm('nav_global')[0].Desc }}|{{ $t('gender.' + code) }}</p>`,
       data: () => ({ code: 'W' }),
     });
+    document.documentElement.lang = 'en';
     const w = mount(Comp, { global: { plugins: [i18n] } });
     expect(w.text()).toBe('Cargando|General|Femenino');
+    expect(document.documentElement.lang).toBe('es');
     i18n.locale = 'pt';
     await nextTick();
     expect(w.text()).toBe('Carregando|Home|Feminino');
-    expect(i18n.locale).toBe('pt');
+    expect([i18n.locale, document.documentElement.lang]).toEqual(['pt', 'pt']);
   });
 
   test('literal keys are checked by the type-checker; keys built at run time pass', () => {

@@ -7,24 +7,9 @@ import { AppConfig } from '@/core/AppConfig';
 import en from './en';
 import es from './es';
 import pt from './pt';
+import type { MenuEntry, MessageTree } from './types';
 
-/** One entry of a menu list. The medals entries add `Icon2`, drawn after `Icon`. */
-export interface MenuEntry {
-  readonly Link: string;
-  readonly Desc: string;
-  readonly Icon?: string;
-  readonly Icon2?: string;
-}
-
-/** The medals sub-menu: its own label and two entries. */
-export interface MedalsMenu {
-  readonly Desc: string;
-  readonly Links: readonly MenuEntry[];
-}
-
-export interface MessageTree {
-  readonly [name: string]: string | MessageTree | readonly MenuEntry[];
-}
+export type { MenuEntry, MedalsMenu, MessageTree } from './types';
 
 export type Lang = 'en' | 'es' | 'pt';
 
@@ -143,6 +128,11 @@ function tm<T = unknown>(key: MessageKey): T | undefined {
   return undefined;
 }
 
+/** The page's `lang` follows the interface language, for screen readers and hyphenation. */
+function markPage(code: string): void {
+  if (typeof document !== 'undefined') document.documentElement.lang = code;
+}
+
 export const i18n = {
   /** The current locale; reactive, so templates redraw when it changes. */
   get locale(): string {
@@ -150,12 +140,14 @@ export const i18n = {
   },
   set locale(v: string) {
     current.value = v;
+    markPage(v);
   },
   t,
   tm,
   install(app: App) {
     app.config.globalProperties.$t = t;
     app.config.globalProperties.$tm = tm;
+    markPage(current.value);
   },
 };
 

@@ -1,4 +1,4 @@
-import type { MessageTree } from './i18n';
+import type { MessageTree } from './types';
 
 // Portuguese. A smaller tree: what it lacks is looked up in Spanish, then in
 // English. Its `nav_unit` is a list, so "nav_unit.<tab>" always falls back.
