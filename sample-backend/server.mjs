@@ -192,7 +192,8 @@ export async function createServer({
     const headers = { 'content-type': MIME[ext] || 'application/octet-stream' };
     if (ext === '.html') {
       headers['cache-control'] = 'no-cache';
-      if (process.env.CSP !== 'off') headers['content-security-policy'] = CSP;
+      if (process.env.CSP !== 'off')
+        headers['content-security-policy'] = contentSecurityPolicy(req.headers.host);
     }
     // Hashed build files never change: let the browser keep them. Text files go
     // out gzip-compressed, as any real web server would send them.
@@ -296,19 +297,25 @@ export async function createServer({
 }
 
 // The production build runs under this policy; the sample backend sends it with
-// every page so that development and tests see what a deployment would.
-const CSP = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob: http: https:",
-  "font-src 'self' data:",
-  "connect-src 'self' http: https: ws: wss:",
-  "worker-src 'self' blob:",
-  "frame-src 'self' blob:",
-  "object-src 'none'",
-  "base-uri 'self'",
-].join('; ');
+// every page so that development and tests see what a deployment would. The
+// live channel is this server's own, so its WebSocket address is the page's host.
+export function contentSecurityPolicy(host) {
+  const own =
+    typeof host === 'string' && /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host);
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self'",
+    "img-src 'self' data:",
+    own ? `connect-src 'self' ws://${host}` : "connect-src 'self'",
+    "worker-src 'self'",
+    "frame-src 'none'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const args = process.argv.slice(2);

@@ -17,7 +17,8 @@ const CONFIG = {
     'meta',
     'link',
   ],
-  FORBID_ATTR: ['style'],
+  // Ids and names of backend markup could shadow the page's own elements and globals.
+  FORBID_ATTR: ['style', 'id', 'name'],
   ALLOW_DATA_ATTR: false,
 };
 const PROBE = '<b>ok</b><img src="x" onerror="1"><a href="javascript:1">a</a><script>1</script>';

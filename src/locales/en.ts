@@ -151,6 +151,7 @@ export default {
   },
   records: { holder: 'Holder', date: 'Date', mark: 'Mark', record: 'Record' },
   res: {
+    stale: 'May be out of date',
     stats: { player: 'Player Statistics', team: 'Team Statistics' },
     final: { rank1: 'Rank', rank2: 'Rk', noc: 'NOC', name: 'Name', mark: '' },
     brackets: { bye: 'BYE', upcoming: 'Upcoming', tbd: 'To be defined' },

@@ -146,6 +146,7 @@ export default {
   },
   records: { holder: 'Plusmarquista', date: 'Fecha', mark: 'Marca', record: 'Récord' },
   res: {
+    stale: 'Puede no estar actualizado',
     stats: { player: 'Estadísticas de jugadores', team: 'Estadísticas de equipos' },
     final: { rank1: 'Posición', rank2: 'Pos', noc: 'CON', name: 'Nombre', mark: '' },
     brackets: { bye: 'BYE', upcoming: 'Próximamente', tbd: 'Por definir' },

@@ -20,17 +20,17 @@ const minus = (a: Set<string>, b: Set<string>) => [...a].filter((k) => !b.has(k)
 
 describe('the trees', () => {
   test.each([
-    ['en', 31, 243],
-    ['es', 30, 241],
-    ['pt', 25, 143],
+    ['en', 31, 244],
+    ['es', 30, 242],
+    ['pt', 25, 144],
   ] as const)('%s has %i groups and %i keys', (lang, groups, keys) => {
     expect(Object.keys(messages[lang])).toHaveLength(groups);
     expect(keysOf(lang).size).toBe(keys);
   });
 
-  test('together they use 248 distinct keys; every value is a text or a list of menu entries', () => {
+  test('together they use 249 distinct keys; every value is a text or a list of menu entries', () => {
     const all = new Set([...keysOf('en'), ...keysOf('es'), ...keysOf('pt')]);
-    expect(all.size).toBe(248);
+    expect(all.size).toBe(249);
     const entryFields = ['Link', 'Desc', 'Icon', 'Icon2'];
     for (const lang of ['en', 'es', 'pt'] as const) {
       i18n.locale = lang;

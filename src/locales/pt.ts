@@ -131,6 +131,7 @@ export default {
   },
   records: { holder: 'Detentor', date: 'Data', mark: 'Marca', record: 'Recorde' },
   res: {
+    stale: 'Pode estar desatualizado',
     final: { rank1: 'Posição', rank2: 'Pos', noc: 'País', name: 'Nome', mark: '' },
     brackets: { bye: 'BYE', upcoming: 'Em breve', tbd: 'A definir' },
     group: {

@@ -1,7 +1,9 @@
 // A followed unit in the built app against the sample backend's live channel:
-// pushes that replace the shown document without a request, a finished unit
-// leaving its room, pushes that change nothing, polling when sockets are off or
-// the connection gives up, the joins after a reconnection, and leaving.
+// pushes that replace the shown document without a request, a unit followed
+// until it is official, pushes that change nothing, polling when sockets are
+// off or the connection gives up, the joins after a reconnection, leaving, and
+// backend outages (every document answer failing with 503 and the live server
+// refusing connections), after which the unit is shown as it is now.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { startEnv, type Env } from './harness';
@@ -23,7 +25,7 @@ const RACE = { disc: 'ATH', key: 'W.1500M-------------.FNL-.000100--' };
 const MATCH = { disc: 'HBL', key: 'W.TEAM--------------.GP--.001000--' };
 type Unit = typeof RACE;
 const room = (u: Unit, lang = 'en') => `KTV22.${lang}.res.${u.disc}.${u.key}`;
-const resultsPath = (u: Unit) => `/s/KTV22/en/${u.disc}/results/${u.key}`;
+const resultsPath = (u: Unit, lang = 'en') => `/s/KTV22/${lang}/${u.disc}/results/${u.key}`;
 
 interface LiveEvent {
   event: string;
@@ -52,10 +54,15 @@ async function openPage(opts: { console?: string[] } = {}): Promise<{ page: Page
   return { page, errors };
 }
 
-async function openUnit(page: Page, u: Unit): Promise<void> {
-  await page.goto(`/#/velmora2022/discipline/${u.disc}/results/${u.key}?lang=en`);
+async function openUnit(page: Page, u: Unit, lang = 'en'): Promise<void> {
+  await page.goto(`/#/velmora2022/discipline/${u.disc}/results/${u.key}?lang=${lang}`);
   await page.locator('.results .presentation .unit-info').waitFor();
 }
+
+/** Marks the page: the mark is gone if the page is ever loaded again. */
+const markPage = (page: Page) =>
+  page.evaluate(() => ((window as { notReloaded?: boolean }).notReloaded = true));
+const notReloaded = (page: Page) => page.evaluate(() => (window as { notReloaded?: boolean }).notReloaded);
 
 const statusText = (page: Page) => page.locator('.results .presentation .status-pill').first().innerText();
 const score = (page: Page) =>
@@ -111,7 +118,7 @@ describe('pushes', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a push no longer live leaves the room and closes the connection, which was the last', async () => {
+  test('a push no longer live but not official keeps the room; the official one leaves it and closes the connection, which was the last', async () => {
     const lines: string[] = [];
     await live('/step', { unit: 'ATH', to: 5 });
     const { page, errors } = await openPage({ console: lines });
@@ -122,6 +129,10 @@ describe('pushes', () => {
 
     await live('/step', { unit: 'ATH' }); // finished: unofficial, no longer live
     await expect.poll(() => statusText(page)).toContain('Unofficial');
+    await page.waitForTimeout(300);
+    expect((await roomEvents(room(RACE))).map((e) => e.event)).toEqual(['join']);
+    await live('/step', { unit: 'ATH' });
+    await expect.poll(() => statusText(page)).toContain('Official');
     await expect
       .poll(async () => (await roomEvents(room(RACE))).map((e) => e.event))
       .toEqual(['join', 'leave']);
@@ -131,11 +142,48 @@ describe('pushes', () => {
       .toBe(true);
     expect(lines).toContain('Socket disconected true');
 
-    // nobody follows the unit any more: the official result goes to no one, and nothing polls
-    expect((await live('/step', { unit: 'ATH' })).rooms[room(RACE)]).toBeUndefined();
+    // nobody follows the unit any more: its next run goes to no one, and nothing polls
+    expect((await live('/step', { unit: 'ATH', to: 0 })).rooms[room(RACE)]).toBeUndefined();
     await page.waitForTimeout(500);
-    expect(await statusText(page)).toContain('Unofficial');
+    expect(await statusText(page)).toContain('Official');
     expect(await polls(RACE)).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('a match opened at its start list is followed to "Official" without a reload: its statistics tab appears, the open tab stays', async () => {
+    await live('/step', { unit: 'HBL', to: 0 });
+    const { page, errors } = await openPage();
+    await openUnit(page, MATCH);
+    await joinedBy(room(MATCH));
+    expect(await statusText(page)).toContain('Start List');
+    const tabs = () =>
+      page
+        .locator('.filters-options [data-tab]')
+        .evaluateAll((b) => b.map((e) => e.getAttribute('data-tab')));
+    const active = () => page.locator('.filters-options .router-link-active').getAttribute('data-tab');
+    expect(await tabs()).not.toContain('stats');
+    expect(await active()).toBe('start-list');
+    await markPage(page);
+    await clearLog();
+
+    await live('/step', { unit: 'HBL' }); // getting ready
+    await expect.poll(() => statusText(page)).toContain('Getting Ready');
+    await live('/step', { unit: 'HBL' }); // under way
+    await expect.poll(() => statusText(page)).toContain('Live');
+    await expect.poll(tabs).toContain('stats');
+    expect(await active()).toBe('start-list');
+    for (let step = 3; step <= 15; step++) await live('/step', { unit: 'HBL' });
+    await expect.poll(() => statusText(page)).toContain('Unofficial');
+    await live('/step', { unit: 'HBL' });
+    await expect.poll(() => statusText(page)).toContain('Official');
+    const final = await backendDoc(MATCH);
+    await page.locator('[data-tab="results"]').click();
+    await expect.poll(() => score(page)).toBe(final.Competitors.map((c: any) => c.Result).join('-'));
+    await expect
+      .poll(async () => (await roomEvents(room(MATCH))).map((e) => e.event))
+      .toEqual(['join', 'leave']);
+    expect(await notReloaded(page)).toBe(true);
+    expect(await polls(MATCH)).toBe(0);
     expect(errors).toEqual([]);
   });
 
@@ -166,7 +214,7 @@ describe('pushes', () => {
 });
 
 describe('polling', () => {
-  test('with sockets off a live race is polled every 15 s of its discipline until an answer is no longer live', async () => {
+  test('with sockets off a live race is polled every 15 s of its discipline until an answer shows it official', async () => {
     await withConfig((c) => {
       c.useSockets = false;
       c.timeouts = { ATH: 15, HBL: 0 };
@@ -185,19 +233,23 @@ describe('polling', () => {
     await expect.poll(() => polls(RACE)).toBe(2);
     await page.getByText('Current split: 800m').waitFor();
 
-    await live('/step', { unit: 'ATH', to: 6 }); // finished
+    await live('/step', { unit: 'ATH', to: 6 }); // finished, not yet official
     await page.clock.runFor(15_000);
     await expect.poll(() => polls(RACE)).toBe(3);
     await expect.poll(() => statusText(page)).toContain('Unofficial');
+    await live('/step', { unit: 'ATH' }); // official
+    await page.clock.runFor(15_000);
+    await expect.poll(() => polls(RACE)).toBe(4);
+    await expect.poll(() => statusText(page)).toContain('Official');
     await page.clock.runFor(60_000);
     await page.waitForTimeout(200);
-    expect(await polls(RACE)).toBe(3);
+    expect(await polls(RACE)).toBe(4);
     // no connection was ever opened
     expect((await events()).filter((e) => e.event === 'connect')).toEqual([]);
     expect(errors).toEqual([]);
   });
 
-  test('a discipline whose entry is 0 is polled every 60 s; a start list still not live is polled once', async () => {
+  test('a discipline whose entry is 0 is polled every 60 s; a start list is polled until the unit is over', async () => {
     await withConfig((c) => {
       c.useSockets = 0;
       c.timeouts = { ATH: 15, HBL: 0 };
@@ -212,15 +264,21 @@ describe('polling', () => {
     expect(await polls(MATCH)).toBe(0);
     await page.clock.runFor(200);
     await expect.poll(() => polls(MATCH)).toBe(1);
+    await page.clock.runFor(60_000);
+    await expect.poll(() => polls(MATCH)).toBe(2); // still at its start list: still polled
+    await live('/step', { unit: 'HBL', to: 16 }); // official
+    await page.clock.runFor(60_000);
+    await expect.poll(() => polls(MATCH)).toBe(3);
+    await expect.poll(() => statusText(page)).toContain('Official');
     await page.clock.runFor(120_000);
     await page.waitForTimeout(200);
-    expect(await polls(MATCH)).toBe(1);
+    expect(await polls(MATCH)).toBe(3);
     expect(errors).toEqual([]);
   });
 });
 
 describe('the connection', () => {
-  test('at the tenth reconnection attempt the screen polls and the connection goes; the next unit opens a new one', async () => {
+  test('at the tenth reconnection attempt the screen polls and the connection goes; the next unit opens a new one at once', async () => {
     const lines: string[] = [];
     await live('/step', { unit: 'HBL', to: 4 });
     await live('/step', { unit: 'ATH', to: 3 });
@@ -248,13 +306,14 @@ describe('the connection', () => {
       '10',
     ]);
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
-    await live('/start');
-    // polling at the discipline's period (no entry for handball: 60 s), and no more attempts
+    // polling at the discipline's period (no entry for handball: 60 s), and no more reconnection
+    // attempts: the one retry meanwhile, 30 s after giving up, finds the server still down
     await page.clock.runFor(61_000);
     await expect.poll(() => polls(MATCH)).toBe(1);
     expect(lines.filter((l) => l.startsWith('attempt '))).toHaveLength(10);
     expect((await events()).filter((e) => e.event === 'connect')).toHaveLength(1);
 
+    await live('/start');
     await page.clock.resume();
     await page.evaluate(
       (hash) => (location.hash = hash),
@@ -364,6 +423,138 @@ describe('the client library', () => {
     );
     await joinedBy(room(MATCH));
     await expect.poll(() => libs.length).toBe(1);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('outages', () => {
+  /** The "join" messages the live server has had for a unit's room in a language. */
+  const joins = async (u: Unit, lang = 'en') =>
+    (await roomEvents(room(u, lang))).filter((e) => e.event === 'join').length;
+  const backendScore = async (u: Unit) =>
+    (await backendDoc(u)).Competitors.map((c: { Result: string }) => c.Result).join('-');
+  const stale = (page: Page) => page.locator('.results__stale');
+  const pageNow = (page: Page) => page.evaluate(() => Date.now());
+
+  async function outage(on: boolean): Promise<void> {
+    if (on) {
+      await env.rule({ match: '/s/', action: 'fail', status: 503 });
+      await live('/stop');
+    } else {
+      await env.control('/rules', 'DELETE');
+      await live('/start');
+    }
+  }
+
+  async function openMatch(u: Unit, lang = 'en'): Promise<{ page: Page; errors: string[]; lines: string[] }> {
+    const lines: string[] = [];
+    const { page, errors } = await openPage({ console: lines });
+    // the clock runs as usual; a test jumps it over the long waits, as a phone's sleep would
+    await page.clock.install();
+    await openUnit(page, u, lang);
+    await expect.poll(() => joins(u, lang)).toBeGreaterThan(0);
+    await markPage(page);
+    return { page, errors, lines };
+  }
+
+  test.each([
+    ['the channel still reconnecting when it ends', false],
+    ['the channel having given up meanwhile', true],
+  ])(
+    'a match that ends during a 30 s outage is shown final after it, without a reload: %s',
+    async (_n, givesUp) => {
+      await live('/step', { unit: 'HBL', to: 6 });
+      const { page, errors, lines } = await openMatch(MATCH);
+      await expect.poll(() => score(page)).toBe(await backendScore(MATCH));
+      expect(await stale(page).count()).toBe(0);
+
+      await outage(true);
+      await expect.poll(() => stale(page).innerText()).toBe('May be out of date');
+      if (givesUp) await expect.poll(() => lines.includes('Socket disconected true')).toBe(true);
+      else await expect.poll(() => lines.some((l) => l.startsWith('attempt 1 '))).toBe(true);
+      await live('/step', { unit: 'HBL', to: 16 }); // official, while nobody can hear of it
+      await page.clock.fastForward(28_000);
+      await page.waitForTimeout(200);
+      expect(await statusText(page)).toContain('Live');
+      expect(await stale(page).count()).toBe(1);
+
+      await outage(false);
+      // back at the next reconnection attempt, or at the slow retry 30 s after giving up
+      await page.clock.fastForward(5_000);
+      await expect.poll(() => statusText(page)).toContain('Official');
+      await expect.poll(() => score(page)).toBe(await backendScore(MATCH));
+      expect(await stale(page).count()).toBe(0);
+      expect(lines.some((l) => l.startsWith('attempt 10 '))).toBe(givesUp);
+      expect(await notReloaded(page)).toBe(true);
+      expect(errors).toEqual([]);
+    },
+  );
+
+  test('after twelve outages in a row the channel is back and pushes are shown within 35 s', async () => {
+    await live('/step', { unit: 'HBL', to: 4 });
+    const { page, errors, lines } = await openMatch(MATCH, 'es');
+    // the first outage lasts until the channel gives up; the slow retries then meet the others
+    for (let n = 0; n < 12; n++) {
+      await outage(true);
+      if (n === 0) await expect.poll(() => lines.includes('Socket disconected true')).toBe(true);
+      else {
+        await page.clock.fastForward(15_000);
+        await page.waitForTimeout(150);
+      }
+      await outage(false);
+      await page.clock.fastForward(15_000);
+      await page.waitForTimeout(150);
+    }
+    await outage(true);
+    await expect.poll(() => stale(page).innerText()).toBe('Puede no estar actualizado');
+    await outage(false);
+    const back = await pageNow(page);
+    const before = await joins(MATCH, 'es');
+    await page.clock.fastForward(30_000);
+    await expect.poll(() => joins(MATCH, 'es')).toBeGreaterThan(before);
+    await expect.poll(() => stale(page).count()).toBe(0);
+    await live('/step', { unit: 'HBL' });
+    const pushed = await backendScore(MATCH);
+    await expect.poll(() => score(page)).toBe(pushed);
+    expect((await pageNow(page)) - back).toBeLessThan(35_000);
+
+    // pushes, not polls, from now on
+    await env.control('/log', 'DELETE');
+    for (let n = 0; n < 3; n++) {
+      await page.clock.fastForward(25_000);
+      await page.waitForTimeout(150);
+    }
+    expect((await env.log()).filter((e) => e.path === resultsPath(MATCH, 'es'))).toEqual([]);
+    await live('/step', { unit: 'HBL' });
+    const next = await backendScore(MATCH);
+    await expect.poll(() => score(page)).toBe(next);
+    expect(await notReloaded(page)).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  test('with sockets off, a failing poll marks the match and the next good one clears the mark', async () => {
+    await withConfig((c) => {
+      c.useSockets = false;
+    });
+    await live('/step', { unit: 'HBL', to: 4 });
+    const { page, context, errors } = await env.page({ viewport: { width: 1440, height: 900 } });
+    opened.push(context);
+    await page.clock.install();
+    await openUnit(page, MATCH, 'pt');
+    const shown = await score(page);
+    await env.rule({
+      match: resultsPath(MATCH, 'pt'),
+      action: 'fail',
+      status: 503,
+      times: 1,
+    });
+    await page.clock.fastForward(60_000);
+    await expect.poll(() => stale(page).innerText()).toBe('Pode estar desatualizado');
+    expect(await score(page)).toBe(shown); // the document stays
+    await live('/step', { unit: 'HBL' });
+    await page.clock.fastForward(60_000);
+    await expect.poll(() => stale(page).count()).toBe(0);
+    expect(await score(page)).not.toBe(shown);
     expect(errors).toEqual([]);
   });
 });

@@ -127,3 +127,27 @@ test('moving to another unit while the first one loads slowly shows the second u
   expect(paths).not.toContain(docPath('JUD', 'reports/unit', JUDO_FINAL));
   expect(errors).toEqual([]);
 });
+
+test('a free text keeps no id or name of its own: the page and its globals stay as they are', async () => {
+  const doc = await backendDoc(docPath('JUD', 'results', JUDO_FINAL));
+  doc.HasResInfo = true;
+  doc.FreeResInfo =
+    '<p id="app">Jury <a id="AppConfig" name="location" href="https://example.org/jury">decision</a></p>' +
+    '<form name="getElementById"><img id="cookie" name="body" src="data:image/gif;base64,R0lGODlhAQABAAAAACw="></form>';
+  await env.rule({ match: docPath('JUD', 'results', JUDO_FINAL), action: 'doc', body: doc });
+  const { page, errors } = await env.page();
+  await page.goto(address('JUD', JUDO_FINAL));
+  const free = page.locator('.body-content .free');
+  await expect.poll(() => free.innerText()).toContain('Jury decision');
+  expect(await free.locator('[id], [name]').count()).toBe(0);
+  expect(await free.locator('a[href="https://example.org/jury"], img').count()).toBe(2);
+  expect(
+    await page.evaluate(() => [
+      typeof document.getElementById,
+      document.querySelectorAll('#app').length,
+      'AppConfig' in window,
+      typeof document.cookie,
+    ]),
+  ).toEqual(['function', 1, false, 'string']);
+  expect(errors).toEqual([]);
+});

@@ -175,22 +175,47 @@ describe('loading a unit', () => {
     expect(tabs()).toEqual(['start-list', 'results']);
   });
 
-  test.each([
-    ['no unit in the address', undefined, false],
-    ['a unit the backend does not know', KEY_A, true],
-  ])('%s: "No results available", no tabs, no room', async (_n, key, asked) => {
-    await open(key);
-    expect(calls.length > 0).toBe(asked);
+  test('no unit in the address: "No results available", nothing asked, no tabs, no room', async () => {
+    await open(undefined);
+    expect(calls).toEqual([]);
     expect(wrapper!.find('.results__empty').text()).toBe('No results available');
     expect(tabs()).toEqual([]);
     expect(live.join).not.toHaveBeenCalled();
   });
 
+  test('a unit whose document does not come says so, never "No results available", and is asked for again', async () => {
+    vi.useFakeTimers();
+    try {
+      await open(KEY_A);
+      expect(wrapper!.find('.results__empty').text()).toBe(
+        'The data could not be loaded. Trying again shortly.',
+      );
+      expect(tabs()).toEqual([]);
+      expect(live.join).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(calls).toEqual([res(KEY_A), res(KEY_A)]);
+      answers.set(res(KEY_A), { Info: info(KEY_A, { IsLive: true, Status: 'RUNNING' }) });
+      await vi.advanceTimersByTimeAsync(4000);
+      expect(wrapper!.find('.results__empty').exists()).toBe(false);
+      expect(tabs()).toEqual(['start-list', 'results']);
+      expect(live.join).toHaveBeenCalledTimes(1);
+      calls.length = 0;
+      await vi.advanceTimersByTimeAsync(120_000);
+      expect(calls).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   test.each([
     ['live', { IsLive: true, Status: 'RUNNING' }, true],
     ['at its start list', { IsLive: false, Status: 'START_LIST' }, true],
-    ['scheduled', { IsLive: false, Status: 'SCHEDULED' }, false],
+    ['scheduled', { IsLive: false, Status: 'SCHEDULED' }, true],
+    ['getting ready', { IsLive: false, Status: 'GETTING_READY' }, true],
+    ['unofficial', { IsLive: false, Status: 'UNOFFICIAL' }, true],
     ['official', { IsLive: 0, Status: 'OFFICIAL' }, false],
+    ['cancelled', { IsLive: false, Status: 'CANCELLED' }, false],
+    ['over, with no status', { IsLive: 0 }, false],
   ])('a unit %s (%j): followed %s', async (_n, more, followed) => {
     answers.set(res(KEY_A), { Info: info(KEY_A, more) });
     await open(KEY_A);
@@ -332,25 +357,72 @@ describe('answers of a unit no longer shown are dropped', () => {
     }
   });
 
-  test('a poll that brings nothing shows the empty state under the same tabs; a finished one ends polling', async () => {
+  test('a poll that brings nothing keeps the document, marked as maybe out of date; polling goes on to the official one', async () => {
     vi.useFakeTimers();
     try {
-      answers.set(res(KEY_A), { Info: info(KEY_A, { IsLive: true, Status: 'RUNNING' }) });
+      answers.set(res(KEY_A), {
+        Info: info(KEY_A, { IsLive: true, Status: 'RUNNING', StatusDesc: 'Running' }),
+      });
       await open(KEY_A);
       screen().socketRefresh(true, undefined, KEY_A);
       answers.delete(res(KEY_A));
       await vi.advanceTimersByTimeAsync(60_000);
-      expect(wrapper!.find('.results__empty').exists()).toBe(true);
+      expect(wrapper!.find('.results__empty').exists()).toBe(false);
+      expect(wrapper!.find('.presentation .stub').attributes('data-key')).toBe(KEY_A);
+      expect(wrapper!.find('.results__stale').text()).toBe('May be out of date');
       expect(tabs()).toEqual(['start-list', 'results']);
+      // finished but not yet official: still polled
+      answers.set(res(KEY_A), { Info: info(KEY_A, { IsLive: 0, Status: 'UNOFFICIAL' }) });
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(wrapper!.find('.results__stale').exists()).toBe(false);
       answers.set(res(KEY_A), { Info: info(KEY_A, { IsLive: 0, Status: 'OFFICIAL' }) });
       await vi.advanceTimersByTimeAsync(60_000);
-      expect(wrapper!.find('.results__empty').exists()).toBe(false);
       calls.length = 0;
       await vi.advanceTimersByTimeAsync(120_000);
       expect(calls).toEqual([]);
+      expect(live.leave).toHaveBeenCalledWith(`KTV22.en.res.ATH.${KEY_A}`);
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  test('followed from its start list: new tabs appear as it goes live, the open tab stays, the room is kept until official', async () => {
+    answers.set(res(KEY_A), { Info: info(KEY_A, { IsLive: false, Status: 'START_LIST' }) });
+    answers.set(rep(KEY_A), REPORTS);
+    await open(KEY_A);
+    expect(activeTab()).toBe('start-list');
+    const stats = { HasStats: true, ShowStats: true, Layout: [{ Desc: 'Shots', Key: 'SH' }] };
+    screen().socketRefresh(
+      false,
+      { Info: info(KEY_A, { IsLive: true, Status: 'LIVE' }), Stats: stats },
+      KEY_A,
+    );
+    await flushPromises();
+    expect(tabs()).toEqual(['start-list', 'results', 'stats', 'reports']);
+    expect(activeTab()).toBe('start-list');
+    // a later document without statistics does not take the tab away
+    screen().socketRefresh(false, { Info: info(KEY_A, { IsLive: 0, Status: 'UNOFFICIAL' }) }, KEY_A);
+    await flushPromises();
+    expect(tabs()).toEqual(['start-list', 'results', 'stats', 'reports']);
+    expect(live.leave).not.toHaveBeenCalled();
+    screen().socketRefresh(false, { Info: info(KEY_A, { IsLive: 0, Status: 'OFFICIAL' }) }, KEY_A);
+    expect(live.leave).toHaveBeenCalledTimes(1);
+  });
+
+  test('the channel down marks the document; joined again, it is fetched at once and the mark goes', async () => {
+    answers.set(res(KEY_A), { Info: info(KEY_A, { IsLive: true, Status: 'LIVE' }) });
+    await open(KEY_A);
+    const watch = live.join.mock.calls[0][2] as { down(): void; rejoined(): void };
+    watch.down();
+    await flushPromises();
+    expect(wrapper!.find('.results__stale').exists()).toBe(true);
+    calls.length = 0;
+    answers.set(res(KEY_A), { Info: info(KEY_A, { IsLive: 0, Status: 'OFFICIAL' }) });
+    watch.rejoined();
+    await flushPromises();
+    expect(calls).toEqual([res(KEY_A)]);
+    expect(wrapper!.find('.results__stale').exists()).toBe(false);
+    expect(live.leave).toHaveBeenCalledWith(`KTV22.en.res.ATH.${KEY_A}`);
   });
 
   test('a pushed document that is no longer live leaves the room', async () => {

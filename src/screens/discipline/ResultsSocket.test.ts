@@ -10,6 +10,7 @@ const fake = vi.hoisted(() => {
     sent: [string, ...unknown[]][] = [];
     handlers = new Map<string, ((...args: any[]) => void)[]>();
     disconnected = false;
+    io = { reconnecting: [] as boolean[], reconnection: (on: boolean) => this.io.reconnecting.push(on) };
     constructor(
       public url: string | undefined,
       public options: Record<string, unknown>,
@@ -244,6 +245,76 @@ describe('reconnection', () => {
     s.fire('reconnect', 3);
     expect(console.log).toHaveBeenCalledWith('Reconnected after 3 attempts.');
     expect(s.joins()).toEqual([ROOM_A]);
+  });
+
+  test('a dropped connection tells every room; back again, every room is joined and told to fetch its document', async () => {
+    const seen: string[] = [];
+    const watch = (r: string) => ({
+      down: () => seen.push('down ' + r),
+      rejoined: () => seen.push('again ' + r),
+    });
+    rs.join(ROOM_A, vi.fn(), watch('A'));
+    rs.join(ROOM_B, vi.fn(), watch('B'));
+    await settle();
+    const s = fake.sockets[0];
+    s.fire('connect');
+    expect(seen).toEqual([]);
+    s.fire('disconnect', 'transport close');
+    s.fire('reconnect_attempt', 1);
+    s.sent.length = 0;
+    s.fire('reconnect', 1);
+    expect(s.joins()).toEqual([ROOM_A, ROOM_B]);
+    expect(seen).toEqual(['down A', 'down B', 'again A', 'again B']);
+  });
+
+  test('after giving up, a single new connection is tried every 30 s until one is up; then pushes come again', async () => {
+    vi.useFakeTimers();
+    try {
+      const cb = vi.fn();
+      const rejoined = vi.fn();
+      rs.join(ROOM_A, cb, { rejoined });
+      await vi.advanceTimersByTimeAsync(0);
+      for (let n = 1; n <= 10; n++) fake.sockets[0].fire('reconnect_attempt', n);
+      expect(cb).toHaveBeenCalledWith(true, undefined);
+      await vi.advanceTimersByTimeAsync(29_900);
+      expect(fake.sockets).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(fake.sockets).toHaveLength(2);
+      const first = fake.sockets[1];
+      expect(first.options).toMatchObject({ reconnection: false, forceNew: true });
+      expect(first.joins()).toEqual([ROOM_A]);
+      first.fire('connect_error', 'refused');
+      expect(first.disconnected).toBe(true);
+      await vi.advanceTimersByTimeAsync(30_000);
+      const second = fake.sockets[2];
+      expect(fake.sockets).toHaveLength(3);
+      second.fire('connect');
+      expect(rejoined).toHaveBeenCalledTimes(1);
+      expect(second.io.reconnecting).toEqual([true]);
+      // from now on it is an ordinary connection: a failed reconnection does not end it
+      second.fire('connect_error', 'refused');
+      expect(second.disconnected).toBe(false);
+      second.fire('data', { room: ROOM_A, info: packed(doc(1)) });
+      await vi.waitFor(() => expect(cb).toHaveBeenCalledWith(false, doc(1)));
+      await vi.advanceTimersByTimeAsync(120_000);
+      expect(fake.sockets).toHaveLength(3);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  test('no retry once the last room is left', async () => {
+    vi.useFakeTimers();
+    try {
+      rs.join(ROOM_A, vi.fn());
+      await vi.advanceTimersByTimeAsync(0);
+      fake.sockets[0].fire('reconnect_attempt', 10);
+      rs.leave(ROOM_A);
+      await vi.advanceTimersByTimeAsync(120_000);
+      expect(fake.sockets).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   test('the client library failing to load sends the followed screens to polling; a later join tries again', async () => {

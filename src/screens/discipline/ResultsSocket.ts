@@ -17,6 +17,17 @@ import type { UnitResultsDoc } from '@/types';
 /** `failed` true with no document: the channel cannot deliver, poll instead. */
 export type RoomCallback = (failed: boolean, document?: UnitResultsDoc) => void;
 
+/** What else a followed room hears about the channel. */
+export interface RoomWatch {
+  /** The connection dropped: pushes may be missed until it is back. */
+  down?: () => void;
+  /**
+   * The room is joined again after the connection came back: whatever was
+   * pushed meanwhile is lost, so the document is to be fetched again now.
+   */
+  rejoined?: () => void;
+}
+
 /** The payload of the server's "data" event. */
 export interface LiveMessage {
   room?: unknown;
@@ -25,6 +36,8 @@ export interface LiveMessage {
 
 /** At this reconnection attempt the channel gives up and the screens poll. */
 const GIVE_UP_AT = 10;
+/** After giving up, a new connection is tried this often while rooms are followed. */
+export const RETRY_MS = 30_000;
 
 type Connect = (url?: string, options?: ClientOptions) => ClientSocket;
 
@@ -37,6 +50,14 @@ class Connection {
   private socket: ClientSocket | undefined;
   private pending: [string, unknown[]][] = [];
   private closed = false;
+  /** Opened to try the server again after giving up: one attempt, no reconnection loop until it is up. */
+  retry: boolean;
+  /** The rooms this connection has sent "join" for. */
+  readonly joined = new Set<string>();
+
+  constructor(retry = false) {
+    this.retry = retry;
+  }
 
   get disconnected(): boolean {
     return this.socket ? this.socket.disconnected : true;
@@ -44,6 +65,7 @@ class Connection {
 
   emit(event: string, ...args: unknown[]): void {
     if (this.closed) return;
+    if (event === 'join' && typeof args[0] === 'string') this.joined.add(args[0]);
     if (this.socket) this.socket.emit(event, ...args);
     else this.pending.push([event, args]);
   }
@@ -72,6 +94,10 @@ const roomHandlers = new Map<string, RoomCallback>();
 const joinedRooms: string[] = [];
 /** One mark per registration, new at a join after a leave: a message belongs to the registration it arrived under. */
 const registrations = new Map<string, object>();
+const watches = new Map<string, RoomWatch>();
+/** Rooms told to poll since their last join on a live connection. */
+const polling = new Set<string>();
+let retryTimer: ReturnType<typeof setTimeout> | undefined;
 
 let client: Promise<Connect> | undefined;
 function loadClient(): Promise<Connect> {
@@ -111,9 +137,15 @@ function serverUrl(): string | undefined {
   return typeof url === 'string' && url.trim() ? url.trim() : undefined;
 }
 
-/** The client's defaults; the test build retries faster so that giving up takes moments. */
-function options(): ClientOptions {
-  return import.meta.env.MODE === 'test' ? { reconnectionDelay: 100, reconnectionDelayMax: 200 } : {};
+/**
+ * The client's defaults; the test build retries faster so that giving up
+ * takes moments. A retry after giving up is a single attempt on a connection
+ * of its own; once it is up it reconnects like any other.
+ */
+function options(retry: boolean): ClientOptions {
+  const base: ClientOptions =
+    import.meta.env.MODE === 'test' ? { reconnectionDelay: 100, reconnectionDelayMax: 200 } : {};
+  return retry ? { ...base, reconnection: false, forceNew: true } : base;
 }
 
 /** A pushed `info`, binary or one character per byte, decoded like a backend answer. */
@@ -131,17 +163,63 @@ export async function decodeInfo(info: unknown): Promise<UnitResultsDoc | undefi
   }
 }
 
-/** Every followed screen switches to polling, and the connection goes; the rooms stay registered. */
+/**
+ * Every followed screen switches to polling, and the connection goes; the
+ * rooms stay registered, and the server is tried again now and then.
+ */
 function giveUp(): void {
-  for (const room of [...joinedRooms]) roomHandlers.get(room)?.(true, undefined);
+  for (const room of [...joinedRooms]) {
+    polling.add(room);
+    roomHandlers.get(room)?.(true, undefined);
+  }
   closeSocket();
+  scheduleRetry();
+}
+
+function scheduleRetry(): void {
+  clearTimeout(retryTimer);
+  retryTimer = undefined;
+  if (joinedRooms.length === 0) return;
+  retryTimer = setTimeout(() => {
+    retryTimer = undefined;
+    if (connection || joinedRooms.length === 0) return;
+    const conn = openConnection(true);
+    for (const room of joinedRooms) conn.emit('join', room);
+  }, RETRY_MS);
+}
+
+/** The rooms hear that they are joined again on a live connection. */
+function rejoined(rooms: readonly string[]): void {
+  for (const room of [...rooms]) {
+    polling.delete(room);
+    watches.get(room)?.rejoined?.();
+  }
 }
 
 function bind(conn: Connection, socket: ClientSocket): void {
   const current = () => connection === conn;
   // Messages are decoded one after the other, so the last one pushed is the last one shown.
   let delivery = Promise.resolve();
-  socket.on('connect', () => {});
+  socket.on('connect', () => {
+    if (!current()) return;
+    if (conn.retry) {
+      conn.retry = false;
+      socket.io?.reconnection(true);
+    }
+    // Rooms that were polling while there was no connection go back to pushes.
+    for (const room of joinedRooms) if (!conn.joined.has(room)) conn.emit('join', room);
+    rejoined(joinedRooms.filter((r) => polling.has(r)));
+  });
+  socket.on('connect_error', () => {
+    // Only a retry gives up at its first failure; a first connection goes on to reconnect.
+    if (!current() || !conn.retry) return;
+    closeSocket();
+    scheduleRetry();
+  });
+  socket.on('disconnect', () => {
+    if (!current()) return;
+    for (const room of [...joinedRooms]) watches.get(room)?.down?.();
+  });
   socket.on('reconnect_attempt', (n: number) => {
     if (!current()) return;
     console.log('attempt', n, new Date().toISOString());
@@ -151,6 +229,7 @@ function bind(conn: Connection, socket: ClientSocket): void {
     console.log('Reconnected after ' + n + ' attempts.');
     if (!current()) return;
     for (const room of joinedRooms) conn.emit('join', room);
+    rejoined(joinedRooms);
   });
   socket.on('data', (message: LiveMessage) => {
     const room = message && typeof message === 'object' ? message.room : undefined;
@@ -166,15 +245,15 @@ function bind(conn: Connection, socket: ClientSocket): void {
   });
 }
 
-/** Opens the connection to the live results server if there is none. */
-export function ensureSocket(): void {
-  if (connection) return;
-  const conn = new Connection();
+function openConnection(retry: boolean): Connection {
+  clearTimeout(retryTimer);
+  retryTimer = undefined;
+  const conn = new Connection(retry);
   connection = conn;
   loadClient().then(
     (connect) => {
       if (connection !== conn) return;
-      const socket = connect(serverUrl(), options());
+      const socket = connect(serverUrl(), options(retry));
       bind(conn, socket);
       conn.attach(socket);
     },
@@ -184,6 +263,12 @@ export function ensureSocket(): void {
       if (connection === conn) giveUp();
     },
   );
+  return conn;
+}
+
+/** Opens the connection to the live results server if there is none. */
+export function ensureSocket(): void {
+  if (!connection) openConnection(false);
 }
 
 export function closeSocket(): void {
@@ -198,7 +283,7 @@ export function closeSocket(): void {
  * Follows a room: its pushed documents go to `callback` (the last one given
  * for the room). With sockets switched off the callback is told at once to poll.
  */
-export function join(room: string, callback: RoomCallback): void {
+export function join(room: string, callback: RoomCallback, watch: RoomWatch = {}): void {
   if (!socketsUsed()) {
     callback(true, undefined);
     return;
@@ -206,6 +291,8 @@ export function join(room: string, callback: RoomCallback): void {
   ensureSocket();
   connection?.emit('join', room);
   roomHandlers.set(room, callback);
+  watches.set(room, watch);
+  polling.delete(room);
   if (!registrations.has(room)) registrations.set(room, {});
   // A room joined again is followed once: one "join" after a reconnection, gone at its first leave.
   if (!joinedRooms.includes(room)) joinedRooms.push(room);
@@ -215,8 +302,14 @@ export function join(room: string, callback: RoomCallback): void {
 export function leave(room: string): void {
   roomHandlers.delete(room);
   registrations.delete(room);
+  watches.delete(room);
+  polling.delete(room);
   const i = joinedRooms.indexOf(room);
   if (i >= 0) joinedRooms.splice(i, 1);
+  if (joinedRooms.length === 0) {
+    clearTimeout(retryTimer);
+    retryTimer = undefined;
+  }
   if (!connection) return;
   connection.emit('leave', room);
   if (joinedRooms.length === 0) closeSocket();

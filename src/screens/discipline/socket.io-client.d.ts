@@ -7,6 +7,8 @@ declare module 'socket.io-client' {
     on(event: string, listener: (...args: any[]) => void): ClientSocket;
     emit(event: string, ...args: unknown[]): ClientSocket;
     disconnect(): ClientSocket;
+    /** The connection's manager. */
+    readonly io?: { reconnection(on: boolean): unknown };
   }
   export interface ClientOptions {
     reconnectionDelay?: number;

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { UnitReportsDoc, UnitResultsDoc } from '@/types';
-import { buildTabs, firstTab, shouldFollow, sortByStartOrder, summaryKey } from './unitResults';
+import { buildTabs, firstTab, isOver, shouldFollow, sortByStartOrder, summaryKey } from './unitResults';
 
 const REPORTS: UnitReportsDoc = {
   Desc: 'Reports',
@@ -157,11 +157,27 @@ test.each([
   [{ IsLive: true, Status: 'RUNNING' }, true],
   [{ IsLive: 1 }, true],
   [{ IsLive: false, Status: 'START_LIST' }, true],
-  [{ IsLive: false, Status: 'SCHEDULED' }, false],
+  [{ IsLive: false, Status: 'SCHEDULED' }, true],
+  [{ IsLive: false, Status: 'UNOFFICIAL' }, true],
   [{ IsLive: 0, Status: 'OFFICIAL' }, false],
+  [{ IsLive: false, Status: 'CANCELLED' }, false],
   [{ Status: 'start_list' }, false],
 ])('followed live: %j -> %s', (info, followed) => {
   expect(shouldFollow(info)).toBe(followed);
+});
+
+// Over only at a final status; a document without a known status falls back on IsLive.
+test.each([
+  [{ IsLive: 0, Status: 'OFFICIAL' }, true],
+  [{ IsLive: true, Status: 'CANCELLED' }, true],
+  [{ IsLive: 0, Status: 'UNOFFICIAL' }, false],
+  [{ IsLive: false, Status: 'PROTESTED' }, false],
+  [{ IsLive: '0', Status: 'START_LIST' }, false],
+  [{ IsLive: '0' }, true],
+  [{ IsLive: '', Status: 'done' }, true],
+  [{}, false],
+])('over: %j -> %s', (info, over) => {
+  expect(isOver({ Info: info })).toBe(over);
 });
 
 const PHASE = 'M.' + '100M'.padEnd(18, '-') + '.FNL-';

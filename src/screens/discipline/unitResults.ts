@@ -34,10 +34,41 @@ export function infoOf(doc: unknown): UnitInfo | undefined {
   return record<UnitInfo>(record<UnitResultsDoc>(doc)?.Info);
 }
 
-/** The unit is over: its `IsLive` equals 0 loosely. */
+/** Statuses after which nothing more will change in a unit's results. */
+const FINAL = new Set(['OFFICIAL', 'CANCELLED']);
+/**
+ * The other statuses a unit goes through: before its start, under way, and
+ * finished but not yet official. A unit in any of them may still change.
+ */
+const NOT_OVER = new Set([
+  'SCHEDULED',
+  'START_LIST',
+  'GETTING_READY',
+  'UNSCHEDULED',
+  'DELAYED',
+  'POSTPONED',
+  'RESCHEDULED',
+  'RUNNING',
+  'LIVE',
+  'INTERRUPTED',
+  'SCHEDULE_BREAK',
+  'UNOFFICIAL',
+  'PROTESTED',
+  'UNCONFIRMED',
+  'FINISHED',
+]);
+
+/**
+ * The unit is over: its status is a final one (official, cancelled). A
+ * document that gives no known status is over when its `IsLive` equals 0
+ * loosely. A unit that is no longer live but not official yet is not over.
+ */
 export function isOver(doc: unknown): boolean {
   const info = infoOf(doc);
-  return !!info && looseZero(info.IsLive);
+  if (!info) return false;
+  const status = typeof info.Status === 'string' ? info.Status : '';
+  if (FINAL.has(status)) return true;
+  return !NOT_OVER.has(status) && looseZero(info.IsLive);
 }
 
 /** Statistics exist only when both flags are the boolean true (the text "true" is not enough). */
@@ -73,9 +104,26 @@ export function firstTab(status: unknown): TabLink {
   return typeof status === 'string' && RESULTS_FIRST.has(status) ? 'results' : 'start-list';
 }
 
-/** A unit is followed live when it is live, or still at its start list, when loaded. */
+/**
+ * A unit is followed live from its load when it is live or its status says
+ * it is not over yet (before its start, under way, or waiting to be made
+ * official); it is then followed until a document shows it over.
+ */
 export function shouldFollow(info: UnitInfo | undefined): boolean {
-  return !!info && (!!info.IsLive || info.Status === 'START_LIST');
+  return !!info && (!!info.IsLive || (typeof info.Status === 'string' && NOT_OVER.has(info.Status)));
+}
+
+/**
+ * The tabs after a new document of the shown unit: those already offered,
+ * and any its new state offers (statistics once the unit is under way), in
+ * the usual order. A tab once offered stays, so the visitor is never taken
+ * off the tab being read.
+ */
+export function mergeTabs(current: readonly TabButton[], next: readonly TabButton[]): TabButton[] {
+  const order: TabLink[] = ['start-list', 'results', 'stats', 'summary', 'reports'];
+  const byLink = new Map<TabLink, TabButton>();
+  for (const b of [...current, ...next]) if (!byLink.has(b.Link)) byLink.set(b.Link, b);
+  return order.flatMap((l) => byLink.get(l) ?? []);
 }
 
 /**
