@@ -187,16 +187,17 @@ describe('loading a unit', () => {
     vi.useFakeTimers();
     try {
       await open(KEY_A);
-      expect(wrapper!.find('.results__empty').text()).toBe(
+      expect(wrapper!.find('.b-load-failed').text()).toBe(
         'The data could not be loaded. Trying again shortly.',
       );
+      expect(wrapper!.find('.results__empty').exists()).toBe(false);
       expect(tabs()).toEqual([]);
       expect(live.join).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(2000);
       expect(calls).toEqual([res(KEY_A), res(KEY_A)]);
       answers.set(res(KEY_A), { Info: info(KEY_A, { IsLive: true, Status: 'RUNNING' }) });
       await vi.advanceTimersByTimeAsync(4000);
-      expect(wrapper!.find('.results__empty').exists()).toBe(false);
+      expect(wrapper!.find('.b-load-failed').exists()).toBe(false);
       expect(tabs()).toEqual(['start-list', 'results']);
       expect(live.join).toHaveBeenCalledTimes(1);
       calls.length = 0;
