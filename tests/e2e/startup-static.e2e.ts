@@ -80,11 +80,17 @@ describe('static pages', () => {
       const problems = watch(page, [live]);
       const lines: string[] = [];
       page.on('console', (m) => lines.push(m.text()));
-      // The server address is the page's setting: point it at the test's own server.
+      // The server address is the page's setting: point it at the test's own server, and let
+      // the page's policy name that server, as a deployment names its live server.
       await page.route('**/sockets.html', async (route) => {
         const res = await route.fetch();
         const body = (await res.text()).replace(/(name="sockets-server" content=")[^"]*/, `$1${live}`);
-        await route.fulfill({ response: res, body });
+        const headers = res.headers();
+        headers['content-security-policy'] = headers['content-security-policy'].replace(
+          "connect-src 'self'",
+          `connect-src 'self' ${live} ${live.replace(/^http/, 'ws')}`,
+        );
+        await route.fulfill({ response: res, body, headers });
       });
       await page.goto('/sockets.html');
       expect(await page.title()).toBe('Kelvaro Scorelane - Socket Tester');
