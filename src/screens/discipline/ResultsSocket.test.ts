@@ -261,10 +261,11 @@ describe('reconnection', () => {
     expect(seen).toEqual([]);
     s.fire('disconnect', 'transport close');
     s.fire('reconnect_attempt', 1);
+    s.fire('connect_error', 'refused');
     s.sent.length = 0;
     s.fire('reconnect', 1);
     expect(s.joins()).toEqual([ROOM_A, ROOM_B]);
-    expect(seen).toEqual(['down A', 'down B', 'again A', 'again B']);
+    expect(seen).toEqual(['down A', 'down B', 'down A', 'down B', 'again A', 'again B']);
   });
 
   test('after giving up, a single new connection is tried every 30 s until one is up; then pushes come again', async () => {

@@ -210,15 +210,22 @@ function bind(conn: Connection, socket: ClientSocket): void {
     for (const room of joinedRooms) if (!conn.joined.has(room)) conn.emit('join', room);
     rejoined(joinedRooms.filter((r) => polling.has(r)));
   });
+  const down = () => {
+    for (const room of [...joinedRooms]) watches.get(room)?.down?.();
+  };
   socket.on('connect_error', () => {
-    // Only a retry gives up at its first failure; a first connection goes on to reconnect.
-    if (!current() || !conn.retry) return;
+    if (!current()) return;
+    // A retry gives up at its first failure (its rooms are polling meanwhile); any other
+    // connection goes on trying, and until it is up no push arrives.
+    if (!conn.retry) {
+      down();
+      return;
+    }
     closeSocket();
     scheduleRetry();
   });
   socket.on('disconnect', () => {
-    if (!current()) return;
-    for (const room of [...joinedRooms]) watches.get(room)?.down?.();
+    if (current()) down();
   });
   socket.on('reconnect_attempt', (n: number) => {
     if (!current()) return;
