@@ -46,7 +46,7 @@ async function splashText(page: Page): Promise<string> {
 describe('start-up', () => {
   test('backend down: loader, Spanish error, 30 to 1, and one new request 30 s after the failure', async () => {
     await env.rule({ match: '/config', action: 'fail', status: 503, ms: 400 });
-    const { page, errors } = await env.page();
+    const { page, context, errors } = await env.page();
     await page.clock.install({ time: NOW });
     await page.goto('/');
     await expect.poll(() => page.locator('.b-splash-v2 .loader .arrow').count()).toBe(24);
@@ -67,6 +67,8 @@ describe('start-up', () => {
     await page.getByText('reintentando en 30 segundos').waitFor();
     expect(await page.locator('.view').count()).toBe(0);
     expect(errors).toEqual([]);
+    // Left open, its next attempt would start the whole site in a later test's window.
+    await context.close();
   });
 
   test('the third attempt succeeds about 60 s after the first failure; the stored language then applies', async () => {
