@@ -12,5 +12,7 @@ export default defineConfig({
     passWithNoTests: true,
     // Component tests mount whole screens; under a busy machine five seconds is tight.
     testTimeout: 20_000,
+    // The sample backend builds its whole games before it listens.
+    hookTimeout: 60_000,
   },
 });
