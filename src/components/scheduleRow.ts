@@ -37,7 +37,10 @@ export function useEntry(unit: () => unknown) {
 }
 
 /** The fitting of the name cells, from mount to removal, on the one shared size observer. */
-export function useNameFitting(root: Ref<HTMLElement | null>, block: Ref<HTMLElement | null>) {
+export function useNameFitting(
+  root: Readonly<Ref<HTMLElement | null>>,
+  block: Readonly<Ref<HTMLElement | null>>,
+) {
   let stop: (() => void) | undefined;
   let alive = true;
   function initResize(): void {

@@ -171,3 +171,9 @@ export function useEventPicking<K extends EventKind>(opts: EventPickingOptions<K
     isCurrent: () => alive && route.name === mine,
   };
 }
+
+/** What the event screens' frame takes of a screen's picking. */
+export type EventPicking = Pick<
+  ReturnType<typeof useEventPicking>,
+  'disc' | 'title' | 'loading' | 'listEvents' | 'dropdown' | 'onSelectionEvent'
+>;
