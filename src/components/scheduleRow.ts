@@ -78,6 +78,17 @@ export function itemKeys(items: readonly { Reg?: unknown }[]): string[] {
   });
 }
 
+/**
+ * Whether a competitor (a side, a result item) is the biography's participant
+ * or has it among its members: a pair or team is marked on the biography of
+ * each of its members as well as on its own.
+ */
+export function holdsReg(c: unknown, reg: unknown): boolean {
+  if (reg === undefined || reg === null || txt(reg) === '') return false;
+  const { Reg, Members } = rec<{ Reg: unknown; Members: unknown }>(c);
+  return sameReg(Reg, reg) || list<{ Reg?: unknown }>(Members).some((m) => sameReg(m.Reg, reg));
+}
+
 /** The ranked schedule row. */
 export function useRankedRow(props: { unit?: unknown; bio?: unknown }) {
   const base = useEntry(() => props.unit);
@@ -100,7 +111,7 @@ export function useRankedRow(props: { unit?: unknown; bio?: unknown }) {
     nav.push(resultsRoute(d, key));
   }
   function isBio(item: unknown, reg: unknown): boolean {
-    return !!item && reg !== undefined && reg !== null && sameReg(rec<ScheduleResultItem>(item).Reg, reg);
+    return holdsReg(item, reg);
   }
   function onClick(): void {
     navigateToUnit(e.value.ShowLink, routeDisc.value, e.value.Key);
@@ -138,9 +149,7 @@ export function useH2HRow(props: {
   const timeText = computed(() => (on(e.value.Estimated) ? txt(e.value.EstText) : base.time.value));
 
   function holdsParticipant(side: Side, reg: unknown): boolean {
-    if (reg === undefined || reg === null || txt(reg) === '') return false;
-    if (Array.isArray(side.Members)) return side.Members.some((m) => !!m && sameReg(m.Reg, reg));
-    return sameReg(side.Reg, reg);
+    return holdsReg(side, reg);
   }
   function members(side: Side): TeamMember[] {
     return list<TeamMember>(side.Members);

@@ -149,6 +149,21 @@ describe('biography', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a member of a pair finds the pair marked on every card of its schedule', async () => {
+    const reg = '1040027'; // one of a badminton doubles pair
+    const doc = await (await fetch(`${env.origin}/debug/s/KTV22/en/BDM/entries/bio/${reg}`)).json();
+    const { page, errors } = await env.page(DESKTOP);
+    await page.goto(`/#/velmora2022/athletes/BDM/${reg}?lang=en`);
+    const cards = page.locator('.bio-schedule > *');
+    await cards.first().waitFor();
+    expect(await cards.count()).toBe(doc.schedule.length);
+    for (const card of await cards.all()) {
+      expect(await card.locator('.isBio').count()).toBe(1);
+      expect(await card.locator('.isBio .member-name').allInnerTexts()).toContain(doc.participant.Name);
+    }
+    expect(errors).toEqual([]);
+  });
+
   test('a backend that fails leaves the screen empty, without errors', async () => {
     await env.rule({ match: '/entries/bio/', action: 'fail', status: 502 });
     const { page, errors } = await env.page(PHONE);

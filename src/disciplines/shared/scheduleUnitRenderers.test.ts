@@ -123,7 +123,7 @@ function expected(code: string, kind: Kind, h2h: boolean) {
     case 'row-switch':
     case 'row-switch-ffs':
       if (h2h) return { row: 'h2h', splits: false, winner: false, bio: '11' };
-      return { row: 'ranked', bio: kind === 'row-switch' ? '11' : undefined };
+      return { row: 'ranked', bio: '11' };
     case 'row-h2h':
       return { row: 'h2h', splits: true, winner: true, bio: '11' };
     case 'row-ranked':
@@ -189,14 +189,53 @@ describe('rows', () => {
     expect(full.wrapper.find('.no-sides').exists()).toBe(false);
   });
 
-  test('on a biography FFS marks the participant in duels only; WSK in both rows', async () => {
+  test('on a biography FFS and WSK mark the participant in both rows', async () => {
     const marked = async (code: string, h2h: boolean) => {
       const { wrapper } = await mountAt(view(code), { unit: entry({ isH2H: h2h }), bio: '11' });
       return wrapper.find('.isBio').exists();
     };
     expect(await marked('FFS', true)).toBe(true);
-    expect(await marked('FFS', false)).toBe(false);
+    expect(await marked('FFS', false)).toBe(true);
     expect(await marked('WSK', true)).toBe(true);
     expect(await marked('WSK', false)).toBe(true);
+  });
+});
+
+describe('a biography marks its participant on every card', () => {
+  const pair = (reg: string, org: string, members: string[], o: object = {}) =>
+    side(reg, org, { Members: members.map((r) => ({ Reg: r, Name: 'Member ' + r })), ...o });
+  const doubles = entry({
+    isH2H: true,
+    Type: 'D',
+    Home: pair('11', 'ARG', ['111', '112'], { Winner: true, Splits: [{ Result: '21' }] }),
+    Away: pair('22', 'BRA', ['221', '222'], { Splits: [{ Result: '15' }] }),
+  });
+  const marked = async (code: string, unit: ScheduleEntry, bio: string) => {
+    const { wrapper } = await mountAt(view(code), { unit, bio });
+    return wrapper.findAll('.isBio').map((m) => m.text());
+  };
+
+  test.each([
+    ['a ranked card, the line of the participant', 'ATH', entry(), '11', ['ARGWinner One9.99']],
+    ['a ranked card, no line of another', 'ATH', entry(), '99', []],
+    ['a match card, the side of a member of a pair', 'BDM', doubles, '222', ['BRAMember 221Member 222']],
+    ['a match card, the pair on its own biography', 'BDM', doubles, '11', ['ARGMember 111Member 112']],
+    [
+      'a match card before the start, the named side',
+      'VBV',
+      { ...doubles, Status: 'SCHEDULED', StatusDesc: 'Scheduled' },
+      '112',
+      ['ARGMember 111Member 112'],
+    ],
+    ['a judo card', 'JUD', entry({ isH2H: true }), '22', ['BRASide BRA']],
+    ['a switching card, its match form', 'TKW', entry({ isH2H: true }), '11', ['ARGSide ARG']],
+  ])('%s', async (_name, code, unit, bio, lines) => {
+    expect(await marked(code, unit, bio)).toEqual(lines);
+  });
+
+  test("a pair is marked in a row on its own biography as on its members'", async () => {
+    const unit = { ...doubles, Type: undefined };
+    expect(await marked('WSK', unit, '11')).toEqual(['Member 111', 'Member 112']);
+    expect(await marked('WSK', unit, '221')).toEqual(['Member 221', 'Member 222']);
   });
 });
