@@ -72,6 +72,10 @@ describe('H2HScore', () => {
     expect(won.find('.home .h2h-score__entry').classes()).toContain(entryClass);
     const none = mount(H2HScore, { props: { competitors: make(''), type } });
     expect(none.findAll('.ribbon-op1').length).toBe(0);
+    // a ribbon not shown is not read out either
+    const hidden = (w: typeof won) => w.findAll('.h2h-score__ribbon').map((r) => r.attributes('aria-hidden'));
+    expect(hidden(won)).toEqual([undefined, 'true']);
+    expect(hidden(none)).toEqual(['true', 'true']);
   });
 
   test("photos: the side's for an athlete, each member's for a pair, none for a team", () => {

@@ -99,6 +99,11 @@ describe('the sorts', () => {
     const second = page.locator('.medal-row').nth(1);
     await expect.poll(() => second.locator('.gender-line.show').count()).toBe(3);
     expect(await second.locator('td.col-total .count').allInnerTexts()).toEqual(['4', '3', '1', '8']);
+    // drawn in that order: men's, women's, mixed, then the total
+    const tops = await second
+      .locator('td.col-total .count')
+      .evaluateAll((cells) => cells.map((el) => el.getBoundingClientRect().top));
+    expect(tops).toEqual([...tops].sort((a, b) => a - b));
     await page.locator('.medal-table__sort').nth(1).click();
     expect(await orgs(page)).toEqual(['KEN', 'NOR', 'JPN', 'PER']);
     expect(await page.locator('.medal-row.open .b-noc-label__noc').allInnerTexts()).toEqual(['NOR']);
