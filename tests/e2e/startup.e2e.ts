@@ -200,7 +200,7 @@ test('a language chosen in the picker stays after the reload, though the address
   await page.locator('#app > .view').waitFor();
   await settled();
   await env.control('/log', 'DELETE');
-  await page.locator('[aria-label="Language"]:visible').first().click();
+  await page.locator('.b-language .chooser-button:visible').first().click();
   await page.locator('button[lang="pt"]:visible').first().click();
   await expect
     .poll(() => page.evaluate(() => (performance.getEntriesByType('navigation')[0] as any)?.type))
