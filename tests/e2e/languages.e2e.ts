@@ -91,7 +91,7 @@ test('two tabs: a language chosen in one leaves the other in its own after its c
   const chooser = await context.newPage();
   chooser.on('pageerror', (e) => errors.push('pageerror: ' + e.message));
   await open(chooser, LANDING);
-  await chooser.locator('[aria-label="Language"]:visible').first().click();
+  await chooser.locator('.b-language .chooser-button:visible').first().click();
   await chooser.locator('button[lang="en"]:visible').first().click();
   await expect.poll(() => pageLang(chooser)).toEqual(['en', 'en']);
   await chooser.locator('#app > .view').waitFor();

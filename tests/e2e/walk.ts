@@ -9,7 +9,7 @@ import type { Env } from './harness';
 
 export interface Screen {
   name: string;
-  /** Address under the base route, without the language query. */
+  /** Address under the base route, without the language query; or a gallery address ("/gallery.html#/..."). */
   path: string;
   /** Shown once the screen has drawn its content. */
   ready: string;
@@ -174,6 +174,8 @@ async function settle(page: Page): Promise<void> {
 }
 
 export interface WalkOptions {
+  /** The interface languages to walk in (all three by default). */
+  langs?: string[];
   /** Languages to run axe-core in (the slow part); Spanish, the longest texts, by default. */
   axeLangs?: string[];
 }
@@ -187,18 +189,18 @@ export async function walk(env: Env, screens: Screen[], opts: WalkOptions = {}):
     const { viewport, isMobile, hasTouch } = w;
     const { page, context, errors } = await env.page({ viewport, isMobile, hasTouch, bypassCSP: true });
     await page.clock.install({ time: NOW });
-    for (const lang of LANGS) {
+    for (const lang of opts.langs ?? LANGS) {
       let first = true;
       for (const s of screens) {
         const report = (f: Finding, where = s.name) =>
           lines.push(
             `${where} @${w.name} ${lang}: ${f.kind}: ${f.el}${f.detail ? ' (' + f.detail + ')' : ''}`,
           );
-        const address = BASE + s.path + '?lang=' + lang;
+        const address = s.path.startsWith('/gallery.html') ? s.path : BASE + s.path + '?lang=' + lang;
         try {
           if (s.load && !first) await page.goto('about:blank');
           if (first || s.load) await page.goto(address);
-          else await page.evaluate((a) => (location.hash = a.slice(1)), address);
+          else await page.evaluate((a) => (location.hash = a.slice(a.indexOf('#') + 1)), address);
           first = false;
           await page.locator(s.ready).first().waitFor({ timeout: 15_000 });
           const steps = [{ name: '', click: '', ready: s.ready }, ...(s.tabs ?? [])];
