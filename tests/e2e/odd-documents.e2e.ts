@@ -72,3 +72,29 @@ describe('damaged games-wide lists', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('long lists', () => {
+  test('a 50,000-entry landing list is drawn a slice at a time; the page answers input at once', async () => {
+    const landing = await (await fetch(env.origin + '/debug/s/KTV22/en/ATH/schedule/landing')).json();
+    const entry = landing.next[0];
+    const next = Array.from({ length: 50_000 }, (_, i) => ({
+      ...entry,
+      Key: entry.Key.slice(0, -8) + String(i).padStart(8, '0'),
+    }));
+    await env.rule({ match: '/ATH/schedule/landing', action: 'doc', body: { live: [], next, last: [] } });
+    const { page, errors } = await env.page(DESKTOP);
+    await page.goto('/#/velmora2022/discipline/ATH/schedule?lang=en');
+    const cards = page.locator('.content-section--next .b-event-card');
+    await cards.first().waitFor({ timeout: 30_000 });
+    const drawn = await cards.count();
+    expect(drawn).toBeLessThan(1000);
+    // A frozen page would not open the filter panel within these few seconds.
+    await page.locator('.filters-menu').click({ timeout: 3000 });
+    await page.locator('.filters-modal').waitFor({ timeout: 3000 });
+    await page.locator('.close-filters').click({ timeout: 3000 });
+    // Nearing the end of what is drawn brings the next slice.
+    await page.locator('.list-units__more').scrollIntoViewIfNeeded();
+    await expect.poll(() => cards.count()).toBeGreaterThan(drawn);
+    expect(errors).toEqual([]);
+  });
+});
