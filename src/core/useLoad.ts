@@ -113,13 +113,16 @@ export function useLoad(options: LoadOptions = {}): Loader {
 }
 
 /**
- * A list answer read defensively: its entries that `keep` accepts. An answer
- * that is not a list, or a list of which no entry can be read, is no answer
- * (`undefined`); an empty list is an empty answer.
+ * A list answer read defensively: its entries that are records (or that
+ * `keep` accepts). An answer that is not a list, or a list of which no entry
+ * can be read, is no answer (`undefined`); an empty list is an empty answer.
  */
-export function readList<T>(answer: unknown, keep: (entry: unknown) => entry is T): T[] | undefined {
+export function readList<T = Record<string, unknown>>(
+  answer: unknown,
+  keep: (entry: unknown) => boolean = isRecord,
+): T[] | undefined {
   if (!Array.isArray(answer)) return undefined;
-  const list = answer.filter(keep);
+  const list = (answer as unknown[]).filter(keep) as T[];
   return list.length === 0 && answer.length > 0 ? undefined : list;
 }
 

@@ -77,13 +77,21 @@ describe('the lists', () => {
     expect(buttons(m)).toEqual(['Training', 'Weather']);
   });
 
-  test.each([[undefined], [[]], [{ not: 'a list' }]])(
-    'no list (%j): heading and "No communication available"',
+  test('an empty list: heading and "No communication available"', async () => {
+    list = [];
+    const m = await mountScreens('/d/ATH/communications');
+    expect(headings(m)).toEqual(['Official Communication']);
+    expect(m.wrapper.find('.disc-empty').text()).toBe('No communication available');
+  });
+
+  test.each([[undefined], [{ not: 'a list' }]])(
+    'no list (%j): heading, and the list could not be loaded',
     async (a) => {
       list = a;
       const m = await mountScreens('/d/ATH/communications');
       expect(headings(m)).toEqual(['Official Communication']);
-      expect(m.wrapper.find('.disc-empty').text()).toBe('No communication available');
+      expect(m.wrapper.find('.disc-empty').exists()).toBe(false);
+      expect(m.wrapper.find('.b-load-failed').exists()).toBe(true);
     },
   );
 

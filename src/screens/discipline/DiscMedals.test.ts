@@ -62,8 +62,16 @@ describe('the medallists screen', () => {
     ]);
   });
 
-  test('no answer: "No medals awarded yet"', async () => {
+  test('no answer: the medallists could not be loaded; an empty answer: "No medals awarded yet"', async () => {
     const m = await mountScreens('/d/BOX/medals');
+    expect(m.wrapper.find('.disc-empty').exists()).toBe(false);
+    expect(m.wrapper.find('.b-load-failed').exists()).toBe(true);
+    answers.BOX = [];
+    await m.router.push('/d/SWM/medals');
+    await m.settle();
+    await m.router.push('/d/BOX/medals');
+    await m.settle();
+    expect(m.wrapper.find('.b-load-failed').exists()).toBe(false);
     expect(m.wrapper.find('.disc-empty').text()).toBe('No medals awarded yet');
   });
 });

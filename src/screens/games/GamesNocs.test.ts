@@ -81,15 +81,19 @@ describe('the overview', () => {
     expect(wrapper.find('.gw-empty').exists()).toBe(false);
   });
 
-  test.each([
-    ['no document', undefined],
-    ['an empty list', []],
-  ])('%s: the message, and a NOC in the address is dropped', async (_, answer) => {
+  test('an empty list: the message, and a NOC in the address is dropped', async () => {
     const replace = vi.spyOn(router, 'replace');
-    const { wrapper } = await open('/v/nocs/ARG', () => answer);
+    const { wrapper } = await open('/v/nocs/ARG', () => []);
     expect(wrapper.find('.gw-empty').text()).toBe('No countries available');
     expect(router.currentRoute.value.fullPath).toBe('/v/nocs');
     expect(replace).toHaveBeenCalledTimes(1);
+  });
+
+  test('no document: the list could not be loaded, never "no countries"; the address keeps its NOC', async () => {
+    const { wrapper } = await open('/v/nocs/ARG', () => undefined);
+    expect(wrapper.find('.gw-empty').exists()).toBe(false);
+    expect(wrapper.find('.b-load-failed').exists()).toBe(true);
+    expect(router.currentRoute.value.fullPath).toBe('/v/nocs/ARG');
   });
 });
 

@@ -155,12 +155,14 @@ describe('the biography', () => {
     expect(wrapper.findAll('.bio-simple')).toHaveLength(2);
   });
 
-  test('without a participant the events and the schedule still show; without a document nothing', async () => {
+  test('without a participant the events and the schedule still show; without a document it could not be loaded', async () => {
     const { wrapper } = await open('/v/athletes/SWM/1', () => ({ ...athlete(), participant: undefined }));
     expect(titles(wrapper)).toEqual(['Events & Medals', 'Schedule & Results']);
     expect(wrapper.findAll('.unit-row').map((r) => r.attributes('data-bio'))).toEqual(['', '']);
     const none = await open('/v/athletes/SWM/2', () => undefined);
-    expect(none.wrapper.find('.participant-bio').text()).toBe('');
+    expect(none.wrapper.find('.participant-bio').text()).toBe(
+      'The data could not be loaded. Trying again shortly.',
+    );
   });
 
   test('a discipline without a schedule renderer draws the title and no rows', async () => {

@@ -196,13 +196,17 @@ describe("a discipline's units of the day", () => {
     ]);
   });
 
-  test('a spinner while loading; no answer reads as no results', async () => {
+  test('a spinner while loading; no answer could not be loaded; an empty answer reads as no results', async () => {
     const { wrapper } = await open('/v/schedule/days/2022-10-06', { hold: true });
     await wrapper.findAll('.day-disc__button')[0].trigger('click');
     await settle();
     expect(wrapper.find('.schedule-disc-day__loading').exists()).toBe(true);
-    const other = await open('/v/schedule/days/2022-10-06', { daily: {} });
+    const other = await open('/v/schedule/days/2022-10-06', { daily: { 'ATH/2022-10-06': [] } });
     await other.wrapper.findAll('.day-disc__button')[1].trigger('click');
+    await settle();
+    expect(other.wrapper.find('.schedule-disc-day .gs-message').exists()).toBe(false);
+    expect(other.wrapper.find('.schedule-disc-day .b-load-failed').exists()).toBe(true);
+    await other.wrapper.findAll('.day-disc__button')[0].trigger('click');
     await settle();
     expect(other.wrapper.find('.schedule-disc-day .gs-message').text()).toBe('No results for these filters');
   });
