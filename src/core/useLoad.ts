@@ -34,7 +34,7 @@ export interface Loader {
    * overtaken by a later one is dropped.
    */
   load<T>(subject: string, fetch: () => Promise<T | undefined>, take: (doc: T) => void): Promise<boolean>;
-  /** Ends the waiting and any planned retry (the screen goes, or has nothing to load). */
+  /** Ends the waiting and any planned retry, and the failed mark (the screen goes, or has nothing to load). */
   stop(): void;
 }
 
@@ -100,6 +100,8 @@ export function useLoad(options: LoadOptions = {}): Loader {
     seq++;
     clearTimeout(timer);
     loading.value = false;
+    failed.value = false;
+    current = undefined;
   }
 
   if (getCurrentScope()) onScopeDispose(stop);

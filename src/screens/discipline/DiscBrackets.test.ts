@@ -277,13 +277,19 @@ describe('trees', () => {
     expect(m.wrapper.find('.lr').attributes('id')).toBe('BRNZ');
   });
 
-  test.each([[[]], [undefined], [{ not: 'a list' }]])(
-    'an answer without trees (%j): the empty message',
-    async (a) => {
-      trees = a;
-      const m = await open(1000);
-      expect(m.wrapper.find('.empty-results').text()).toBe("There aren't any brackets right now");
-      expect(m.wrapper.find('.selectors').exists()).toBe(false);
-    },
-  );
+  test.each([[[]], [{ not: 'a list' }]])('an answer without trees (%j): the empty message', async (a) => {
+    trees = a;
+    const m = await open(1000);
+    expect(m.wrapper.find('.empty-results').text()).toBe("There aren't any brackets right now");
+    expect(m.wrapper.find('.selectors').exists()).toBe(false);
+  });
+
+  test('no answer: the brackets could not be loaded, never "no brackets"', async () => {
+    trees = undefined;
+    const m = await open(1000);
+    expect(m.wrapper.find('.empty-results').exists()).toBe(false);
+    expect(m.wrapper.find('.b-load-failed').text()).toBe(
+      'The data could not be loaded. Trying again shortly.',
+    );
+  });
 });

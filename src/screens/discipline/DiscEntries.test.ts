@@ -41,7 +41,6 @@ describe('entries of an event', () => {
   });
 
   test.each([
-    ['no answer', undefined],
     ['an answer without participants', {}],
     ['an empty list', { Partics: [] }],
     ['a list that is no list', { Partics: 'x' }],
@@ -50,6 +49,15 @@ describe('entries of an event', () => {
     const m = await mountScreens(`/d/TEN/entries/${DOUBLES}`);
     expect(m.wrapper.find('.disc-empty').text()).toBe('There are no entries for this event');
     expect(m.wrapper.find('.info').exists()).toBe(false);
+  });
+
+  test('no answer: the entries could not be loaded, never "no entries"', async () => {
+    doc = undefined;
+    const m = await mountScreens(`/d/TEN/entries/${DOUBLES}`);
+    expect(m.wrapper.find('.disc-empty').exists()).toBe(false);
+    expect(m.wrapper.find('.b-load-failed').text()).toBe(
+      'The data could not be loaded. Trying again shortly.',
+    );
   });
 
   test('members get the discipline only where the entry says it has members', () => {

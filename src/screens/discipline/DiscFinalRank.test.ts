@@ -84,7 +84,6 @@ describe('final ranking', () => {
   });
 
   test.each([
-    ['no answer', undefined, false],
     [
       'no competitors, with a note',
       { Competitors: [], HasResInfo: 1, FreeResInfo: '<p>Note<img src=x onerror=alert(1)></p>' },
@@ -101,6 +100,15 @@ describe('final ranking', () => {
       expect(free.text()).toBe('Note');
       expect(free.html()).not.toContain('onerror');
     }
+  });
+
+  test('no answer: the ranking could not be loaded, never "no data"', async () => {
+    doc = undefined;
+    const m = await open();
+    expect(m.wrapper.find('.disc-empty').exists()).toBe(false);
+    expect(m.wrapper.find('.b-load-failed').text()).toBe(
+      'The data could not be loaded. Trying again shortly.',
+    );
   });
 
   test("the previous event's lists stay behind the loader, and are replaced whole by the next answer", async () => {

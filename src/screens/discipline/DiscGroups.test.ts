@@ -103,16 +103,26 @@ describe('which group shows', () => {
     expect(m.wrapper.text()).not.toContain('No groups available');
   });
 
-  test.each([
-    ['no answer', undefined],
-    ['an answer without groups', {}],
-  ])('%s: the empty message, and a group in the address is removed by a push', async (_w, doc) => {
-    docs[E1] = doc as never;
+  test.each([['an answer without groups', {}]])(
+    '%s: the empty message, and a group in the address is removed by a push',
+    async (_w, doc) => {
+      docs[E1] = doc as never;
+      const m = await mountScreens(`/d/VVO/groups/${E1}/${E1}.GP--.B`);
+      expect(m.wrapper.text()).toContain('No groups available for this event.');
+      expect(where(m.router)).toBe(`disc_groups /d/VVO/groups/${E1}`);
+      m.router.back();
+      await m.settle();
+      expect(m.router.currentRoute.value.params.group).toBe(`${E1}.GP--.B`);
+    },
+  );
+
+  test('no answer: the groups could not be loaded; the group stays in the address', async () => {
+    docs[E1] = undefined as never;
     const m = await mountScreens(`/d/VVO/groups/${E1}/${E1}.GP--.B`);
-    expect(m.wrapper.text()).toContain('No groups available for this event.');
-    expect(where(m.router)).toBe(`disc_groups /d/VVO/groups/${E1}`);
-    m.router.back();
-    await m.settle();
+    expect(m.wrapper.text()).not.toContain('No groups available');
+    expect(m.wrapper.find('.b-load-failed').text()).toBe(
+      'The data could not be loaded. Trying again shortly.',
+    );
     expect(m.router.currentRoute.value.params.group).toBe(`${E1}.GP--.B`);
   });
 });

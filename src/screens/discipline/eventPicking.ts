@@ -15,6 +15,7 @@ import { computed, nextTick, onBeforeUnmount, onMounted, ref, shallowRef, watch 
 import { useRoute, useRouter, type RouteParamsRaw } from 'vue-router';
 import { useAppStore, type DiscEvent } from '@/core/AppStore';
 import { DataService } from '@/core/DataService';
+import { useLoad } from '@/core/useLoad';
 import { getRSC, setRSC } from '@/components/FilterMemory';
 import { t } from '@/locales/i18n';
 import type { DocumentOf } from '@/types';
@@ -80,6 +81,10 @@ export function useEventPicking<K extends EventKind>(opts: EventPickingOptions<K
   const title = ref('');
   const loading = ref(false);
   const dropdown = ref<EventDropdown | null>(null);
+  // A failed load is no empty document: the screen says it could not be
+  // loaded and the document is asked for again until it comes.
+  const loader = useLoad();
+  const failed = loader.failed;
 
   // Bumped by every choice: an answer of an earlier choice is no longer the route's.
   let seq = 0;
@@ -106,6 +111,7 @@ export function useEventPicking<K extends EventKind>(opts: EventPickingOptions<K
     else {
       // A discipline without events: nothing to pick, nothing to ask for.
       seq++;
+      loader.stop();
       title.value = '';
       dropdown.value?.selectIndex(-1);
       loading.value = false;
@@ -129,10 +135,27 @@ export function useEventPicking<K extends EventKind>(opts: EventPickingOptions<K
     opts.prepare?.(key);
     loading.value = true;
     const ask = idx >= 0 || opts.requestUnknown;
-    const doc = ask ? await DataService.link(opts.kind, d, key).catch(() => undefined) : undefined;
-    if (!alive || my !== seq) return;
-    loading.value = false;
-    opts.take(doc ?? undefined, key, previous || undefined);
+    if (!ask) {
+      loader.stop();
+      loading.value = false;
+      opts.take(undefined, key, previous || undefined);
+      return;
+    }
+    const took = await loader.load(
+      d + '/' + key,
+      async () => {
+        const doc = await DataService.link(opts.kind, d, key).catch(() => undefined);
+        return doc && typeof doc === 'object' ? doc : undefined;
+      },
+      (doc) => {
+        if (!alive) return;
+        loading.value = false;
+        opts.take(doc, key, previous || undefined);
+      },
+    );
+    // A failure takes nothing: the screen shows that it could not load, and the
+    // address (a group in it, say) stays as it is.
+    if (alive && my === seq && !took) loading.value = false;
   }
 
   function onSelectionEvent(item: unknown): void {
@@ -162,6 +185,7 @@ export function useEventPicking<K extends EventKind>(opts: EventPickingOptions<K
     listEvents,
     title,
     loading,
+    failed,
     dropdown,
     reset,
     selectEvent,
