@@ -392,11 +392,17 @@ describe('the panel and the body', () => {
       ['Live', 'Next events', 'Last event'],
     ],
     ['three empty lists', { live: [], next: [], last: [] }, ['No information available for this sport']],
-    ['no document', undefined, ['No information available for this sport']],
   ])('landing: %s', async (_, doc, titles) => {
     auto = (kind, disc, param) => (kind === 'schedule_landing' ? doc : answers(kind, disc, param));
     const w = await mountAt('/d/ATH/schedule');
     expect(w.findAll('.b-section-title').map((t) => t.text())).toEqual(titles);
+  });
+
+  test('landing: no document could not be loaded, never "no information"', async () => {
+    auto = (kind, disc, param) => (kind === 'schedule_landing' ? undefined : answers(kind, disc, param));
+    const w = await mountAt('/d/ATH/schedule');
+    expect(w.findAll('.b-section-title')).toHaveLength(0);
+    expect(w.find('.b-load-failed').exists()).toBe(true);
   });
 });
 
@@ -465,16 +471,15 @@ describe('timers and changes of discipline', () => {
     expect(vmOf(w).loading).toBe(false);
   });
 
-  test('a refresh whose landing fetch brings nothing removes the landing lists', async () => {
+  test('a refresh whose landing fetch brings nothing keeps the landing lists', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const w = await mountAt('/d/ATH/schedule');
     expect(w.findAll('.stub-unit').length).toBe(3);
     auto = () => undefined;
     vi.advanceTimersByTime(60_000);
     await flushPromises();
-    expect(w.findAll('.b-section-title').map((t) => t.text())).toEqual([
-      'No information available for this sport',
-    ]);
+    expect(w.findAll('.stub-unit').length).toBe(3);
+    expect(w.find('.b-load-failed').exists()).toBe(false);
   });
 
   test('a start still waiting when the screen goes starts no timer and fetches nothing more', async () => {

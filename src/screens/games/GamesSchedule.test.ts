@@ -185,7 +185,7 @@ describe('loads', () => {
     expect(wrapper.findAll('.calendar-disc')).toHaveLength(2);
   });
 
-  test('a refresh keeps the content shown; one that brings nothing shows the message', async () => {
+  test('a refresh keeps the content shown, also one that brings nothing', async () => {
     const { wrapper, ds } = await open('/v/schedule/grid', null);
     expect(wrapper.find('.gs-message').exists()).toBe(false);
     ds.calls[0].resolve(sampleMatrix());
@@ -196,14 +196,28 @@ describe('loads', () => {
     expect(wrapper.findAll('.calendar-disc')).toHaveLength(4);
     ds.calls[1].resolve(undefined);
     await flushPromises();
-    expect(wrapper.find('.schedule-calendar').exists()).toBe(false);
-    expect(wrapper.find('.gs-message').text()).toBe('No information available');
+    expect(wrapper.findAll('.calendar-disc')).toHaveLength(4);
+    expect(wrapper.find('.gs-message').exists()).toBe(false);
+    expect(wrapper.find('.b-load-failed').exists()).toBe(false);
     vi.advanceTimersByTime(30_000);
     await flushPromises();
-    expect(wrapper.find('.gs-message').exists()).toBe(false);
     ds.calls[2].resolve({ ...sampleMatrix(), live: undefined });
     await flushPromises();
     expect(wrapper.findAll('.calendar-grid .live')).toHaveLength(0);
+    expect(wrapper.findAll('.calendar-disc')).toHaveLength(4);
+  });
+
+  test('a first load that brings nothing could not be loaded; the next refresh shows the grid', async () => {
+    const { wrapper, ds } = await open('/v/schedule/grid', null);
+    ds.calls[0].resolve(undefined);
+    await flushPromises();
+    expect(wrapper.find('.gs-message').exists()).toBe(false);
+    expect(wrapper.find('.b-load-failed').exists()).toBe(true);
+    vi.advanceTimersByTime(30_000);
+    await flushPromises();
+    ds.calls[1].resolve(sampleMatrix());
+    await flushPromises();
+    expect(wrapper.find('.b-load-failed').exists()).toBe(false);
     expect(wrapper.findAll('.calendar-disc')).toHaveLength(4);
   });
 });
