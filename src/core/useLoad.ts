@@ -129,8 +129,10 @@ export function readList<T = Record<string, unknown>>(
 }
 
 /** An answer that must be an object (not a list): anything else is no answer. */
-export function readObject<T extends object>(answer: unknown): T | undefined {
-  return answer && typeof answer === 'object' && !Array.isArray(answer) ? (answer as T) : undefined;
+export function readObject<T>(answer: T): Extract<T, object> | undefined {
+  return answer && typeof answer === 'object' && !Array.isArray(answer)
+    ? (answer as Extract<T, object>)
+    : undefined;
 }
 
 export const isRecord = (v: unknown): v is Record<string, unknown> =>

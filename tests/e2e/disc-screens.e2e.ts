@@ -145,11 +145,13 @@ describe('knock-out brackets', () => {
     expect(errors).toEqual([]);
   });
 
-  test('an answer that fails shows that there are no brackets', async () => {
-    await env.rule({ match: '/brackets/', action: 'fail', status: 500 });
+  test('an answer that fails says the brackets could not be loaded, then draws them once the backend answers', async () => {
+    await env.rule({ match: '/brackets/', action: 'fail', status: 500, times: 1 });
     const { page, errors } = await env.page(PHONE);
-    await open(page, `/TEN/knock-out/${EV}`, '.empty-results');
-    expect(await page.locator('.empty-results').innerText()).toBe("There aren't any brackets right now");
+    await open(page, `/TEN/knock-out/${EV}`, '.b-load-failed');
+    expect(await page.locator('.empty-results').count()).toBe(0);
+    await page.locator('.lr').first().waitFor();
+    expect(await page.locator('.b-load-failed').count()).toBe(0);
     expect(errors).toEqual([]);
   });
 });

@@ -164,13 +164,16 @@ describe('biography', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a backend that fails leaves the screen empty, without errors', async () => {
+  test('a backend that fails: the biography could not be loaded, and is asked for again, without errors', async () => {
     await env.rule({ match: '/entries/bio/', action: 'fail', status: 502 });
     const { page, errors } = await env.page(PHONE);
     await page.goto('/#/velmora2022/athletes/SWM/1320001?lang=en');
     await expect.poll(() => requests('/entries/bio/')).toHaveLength(1);
     await expect.poll(() => page.locator('.participant-bio__loading').count()).toBe(0);
-    expect((await page.locator('.participant-bio').innerText()).trim()).toBe('');
+    expect((await page.locator('.participant-bio').innerText()).trim()).toBe(
+      'The data could not be loaded. Trying again shortly.',
+    );
+    await expect.poll(() => requests('/entries/bio/')).toHaveLength(2);
     expect(errors).toEqual([]);
   });
 });

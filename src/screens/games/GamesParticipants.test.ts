@@ -227,11 +227,15 @@ describe('the NOC tab and empty states', () => {
     ['athletes', 'No participants available'],
     ['teams', 'No participants available'],
     ['nocs', 'No countries available'],
-  ])('no document, tab %s: %s', async (tab, message) => {
-    const { wrapper } = await open('/v/participants/' + tab, () => undefined);
+  ])('an empty document, tab %s: %s; no document: it could not be loaded', async (tab, message) => {
+    const { wrapper } = await open('/v/participants/' + tab, () => ({ participants: [], orgs: [] }));
     await tick(2000);
     expect(wrapper.find('.gw-empty').text()).toBe(message);
     expect(button(wrapper).exists()).toBe(false);
+    const none = await open('/v/participants/' + tab, () => undefined);
+    await tick(2000);
+    expect(none.wrapper.find('.gw-empty').exists()).toBe(false);
+    expect(none.wrapper.find('.b-load-failed').exists()).toBe(true);
   });
 
   test('leaving ends every timer', async () => {
