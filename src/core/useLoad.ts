@@ -41,6 +41,11 @@ export interface Loader {
 export const RETRY_MS = 2000;
 export const MAX_RETRY_MS = 30_000;
 
+/** The wait before the next try after `retries` failed ones: doubling, capped. */
+export function retryDelay(retries: number, first = RETRY_MS, max = MAX_RETRY_MS): number {
+  return Math.min(max, first * 2 ** retries);
+}
+
 export function useLoad(options: LoadOptions = {}): Loader {
   const loading = ref(false);
   const failed = ref(false);
@@ -88,7 +93,7 @@ export function useLoad(options: LoadOptions = {}): Loader {
     }
     failed.value = shown !== subject;
     if (!options.ownRefresh) {
-      const wait = Math.min(max, first * 2 ** retries);
+      const wait = retryDelay(retries, first, max);
       retries++;
       timer = setTimeout(() => void attempt(subject, fetch, take, true), wait);
     }

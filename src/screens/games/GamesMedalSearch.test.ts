@@ -190,6 +190,17 @@ describe('opening', () => {
     await flushPromises();
     expect(title(wrapper)).toBe('No medals available for this search');
   });
+
+  test.each([
+    ['the latest medallists', '/v/medals/search', 'medal_latest'],
+    ['the medallists of a search', '/v/medals/search/-/CUB/ME_SILVER/-', 'medal_noc'],
+  ])('%s failing: could not be loaded, never "no medals"', async (_, path, failing) => {
+    const { wrapper } = await open(path, (kind, disc, param) =>
+      kind === failing ? undefined : backend(kind, disc, param),
+    );
+    expect(title(wrapper)).toBe('');
+    expect(wrapper.find('.b-load-failed').exists()).toBe(true);
+  });
 });
 
 describe('filters', () => {

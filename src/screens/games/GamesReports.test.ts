@@ -311,10 +311,18 @@ describe('disciplines and addresses', () => {
     expect(ctl.calls.filter((c) => c.kind === 'reports_all')).toHaveLength(2);
   });
 
-  test('no document and no books: "No reports available", nothing to download', async () => {
-    await open('/v/discipline/JUD/reports', () => undefined);
+  test('an empty document and no books: "No reports available", nothing to download', async () => {
+    await open('/v/discipline/JUD/reports', (c) => (c.kind === 'reports_all' ? {} : undefined));
     expect(wrapper!.find('.section-title').text()).toBe('Judo');
     expect(wrapper!.find('.reports__empty').text()).toBe('No reports available');
+    expect(wrapper!.find('.reports__download').exists()).toBe(false);
+    expect(wrapper!.find('.reports-fold').exists()).toBe(false);
+  });
+
+  test('no document: the reports could not be loaded, never "no reports"', async () => {
+    await open('/v/discipline/JUD/reports', () => undefined);
+    expect(wrapper!.find('.reports__empty').exists()).toBe(false);
+    expect(wrapper!.find('.b-load-failed').exists()).toBe(true);
     expect(wrapper!.find('.reports__download').exists()).toBe(false);
     expect(wrapper!.find('.reports-fold').exists()).toBe(false);
   });
