@@ -8,7 +8,7 @@
 import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, watch, type Ref } from 'vue';
 
 export const FIRST_SLICE = 200;
-export const NEXT_SLICE = 100;
+export const NEXT_SLICE = 40;
 
 export interface Slices<T> {
   /** The entries to draw now. */
