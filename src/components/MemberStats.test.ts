@@ -128,13 +128,15 @@ describe('MemberStats: categories by window width', () => {
     await nextTick();
     const emitted = w.emitted('selection')!;
     setWidth(1400); // a check is pending when the component goes
+    // Counted around the unmount alone: late work of earlier tests may hold timers of its own.
+    const pending = vi.getTimerCount();
     w.unmount();
     expect(remove).toHaveBeenCalledWith('resize', expect.any(Function));
+    expect(vi.getTimerCount()).toBe(pending - 1);
     await vi.advanceTimersByTimeAsync(500);
     setWidth(1000);
     await vi.advanceTimersByTimeAsync(500);
     expect(emitted).toEqual([[0]]);
-    expect(vi.getTimerCount()).toBe(0);
   });
 
   test('a single category: no category list, only the legend toggle; chosen at mount', async () => {
