@@ -23,12 +23,13 @@ export function activatePrefetch(doc: Document = document): void {
   doc.head.appendChild(links);
 }
 
+/** Runs `fn` when the page is idle (or after `timeout` ms); at once where the browser has no idle callback. */
+export function whenIdle(fn: () => void, timeout = 2000): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout });
+  else fn();
+}
+
 /** Runs `fn` once the frame that shows the first screen has been painted and the page is idle. */
 export function afterFirstScreen(fn: () => void): void {
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 2000 });
-      else fn();
-    }),
-  );
+  requestAnimationFrame(() => setTimeout(() => whenIdle(fn)));
 }
