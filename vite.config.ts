@@ -4,6 +4,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { resolve } from 'node:path';
 import { startPage } from './scripts/vite-start-page.js';
 import { editionPage } from './scripts/vite-edition-page.js';
+import { usedToolkitCss } from './scripts/used-toolkit-css.js';
 
 // The kit gallery is a page of the development and test builds only: the
 // production build has one entry, the start page.
@@ -14,6 +15,7 @@ export default defineConfig(({ mode }) => {
   return {
     base: './',
     plugins: [vue(), startPage(), editionPage(root)],
+    css: { postcss: { plugins: [usedToolkitCss(root)] } },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {
       outDir: mode === 'test' ? 'dist-test' : 'dist',

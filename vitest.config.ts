@@ -7,7 +7,7 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'sample-backend/**/*.test.mjs'],
+    include: ['src/**/*.test.ts', 'scripts/**/*.test.ts', 'sample-backend/**/*.test.mjs'],
     restoreMocks: true,
     passWithNoTests: true,
     // Component tests mount whole screens; under a busy machine five seconds is tight.
