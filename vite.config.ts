@@ -8,14 +8,16 @@ import { usedToolkitCss } from './scripts/used-toolkit-css.js';
 
 // The kit gallery is a page of the development and test builds only: the
 // production build has one entry, the start page.
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ mode, command }) => {
   const root = import.meta.dirname;
   const input: Record<string, string> = { index: resolve(root, 'index.html') };
   if (mode !== 'production') input.gallery = resolve(root, 'gallery.html');
   return {
     base: './',
     plugins: [vue(), startPage(), editionPage(root)],
-    css: { postcss: { plugins: [usedToolkitCss(root)] } },
+    // Builds only: the development server keeps the whole toolkit, so a class
+    // added while it runs works without a restart.
+    css: { postcss: { plugins: command === 'build' ? [usedToolkitCss(root)] : [] } },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {
       outDir: mode === 'test' ? 'dist-test' : 'dist',
