@@ -2,9 +2,9 @@
 // way to the first screen, with nothing in local storage, against the sample
 // backend; once with every backend answer delayed by 100 ms and once without,
 // side by side in one run. The ratio says how much the start-up waits on round
-// trips one after another; it is taken at this machine's speed and at a phone's
-// (the CPU slowed 4x, as Lighthouse's mobile setting does), since the same
-// round trips weigh more beside a faster start-up.
+// trips one after another; it is taken at this machine's speed, at a phone's
+// (the CPU slowed 4x, as Lighthouse's mobile setting does) and at a slow phone's
+// (8x), since the same round trips weigh more beside a faster start-up.
 import { launch, median, servedBuild } from './lib/browser.mjs';
 import { ms, ratio, table } from './lib/measure.mjs';
 
@@ -13,7 +13,7 @@ export const title =
 
 const RUNS = 5;
 const DELAY = 100;
-const CPU_RATES = [1, 4];
+const CPU_RATES = [1, 4, 8];
 
 /** The most requests of the backend's log that were in flight at once. */
 function mostInFlight(log) {

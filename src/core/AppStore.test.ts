@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { deflateSync } from 'node:zlib';
 import { AppConfig } from './AppConfig';
 import { KEYS, LIST_REQUESTS_IN_FLIGHT, isStale, pageControl, useAppStore } from './AppStore';
-import { DataService } from './DataService';
+import { DataService, type LinkOptions } from './DataService';
 import { pack, unpack } from './storage';
 
 const EMPTY_LIST = '0078009c008b008e0005000000010015000000b9';
@@ -21,27 +21,37 @@ type Docs = Record<string, unknown>;
  * (undefined = no document), `delay(key)` ms later (1 by default), and records
  * the calls and how many were in flight at once. `serial` answers one request
  * at a time, in the order asked, as a one-at-a-time refresh would get them.
+ * `decode` ms pass between an answer's arrival (told through `answered`) and
+ * its document; `maxOpen` counts the calls not yet resolved at once.
  */
-function backend(docs: Docs, { delay = (_k: string): number => 1, serial = false } = {}) {
+function backend(docs: Docs, { delay = (_k: string): number => 1, serial = false, decode = 0 } = {}) {
   const calls: string[] = [];
   let inFlight = 0;
   let maxInFlight = 0;
+  let open = 0;
+  let maxOpen = 0;
   let queue: Promise<unknown> = Promise.resolve();
-  const spy = vi.spyOn(DataService, 'link').mockImplementation(async (kind: string, disc?: string) => {
-    const key = disc ? `${kind} ${disc}` : kind;
-    calls.push(key);
-    const answer = async () => {
-      inFlight++;
-      maxInFlight = Math.max(maxInFlight, inFlight);
-      await new Promise((r) => setTimeout(r, delay(key)));
-      inFlight--;
-    };
-    if (serial) await (queue = queue.then(answer));
-    else await answer();
-    const doc = docs[key];
-    return doc === undefined ? undefined : structuredClone(doc);
-  });
-  return { calls, spy, maxInFlight: () => maxInFlight };
+  const spy = vi
+    .spyOn(DataService, 'link')
+    .mockImplementation(async (kind: string, disc?: string, _p?: string, opts?: LinkOptions) => {
+      const key = disc ? `${kind} ${disc}` : kind;
+      calls.push(key);
+      maxOpen = Math.max(maxOpen, ++open);
+      const answer = async () => {
+        inFlight++;
+        maxInFlight = Math.max(maxInFlight, inFlight);
+        await new Promise((r) => setTimeout(r, delay(key)));
+        inFlight--;
+      };
+      if (serial) await (queue = queue.then(answer));
+      else await answer();
+      opts?.answered?.();
+      if (decode) await new Promise((r) => setTimeout(r, decode));
+      open--;
+      const doc = docs[key];
+      return doc === undefined ? undefined : structuredClone(doc);
+    });
+  return { calls, spy, maxInFlight: () => maxInFlight, maxOpen: () => maxOpen };
 }
 
 const DISCS = [
@@ -543,6 +553,19 @@ describe('update', () => {
     expect([one.sets, many.sets]).toEqual([1, 1]);
     expect(Object.keys(many.state.events)).toEqual(codes);
     expect(many.state).toMatchObject({ date: 0, scheduleDays: { TEN: DAYS('2000-01-01') } });
+  });
+
+  test('a request gives up its place once its answer is in, while its body is still decoded', async () => {
+    AppConfig.general.storage = '2022-07-01T00:00:00Z';
+    const codes = ['ATH', 'SWM', 'JUD', 'TEN', 'BKB', 'FEN', 'BOX', 'ARC'];
+    const docs: Docs = { disciplines: codes.map((Key) => ({ Key, Desc: Key })) };
+    const be = backend(docs, { decode: 30 });
+    const store = useAppStore();
+    store.INIT();
+    await store.update();
+    expect(be.calls).toHaveLength(1 + 2 * codes.length);
+    expect(be.maxInFlight()).toBe(LIST_REQUESTS_IN_FLIGHT);
+    expect(be.maxOpen()).toBeGreaterThan(LIST_REQUESTS_IN_FLIGHT);
   });
 
   test('documents of the wrong shape count as failures', async () => {

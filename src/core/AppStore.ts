@@ -109,22 +109,32 @@ function setLocale(code: string): void {
  */
 export const LIST_REQUESTS_IN_FLIGHT = 6;
 
-/** `DataService.link` with at most `limit` requests in flight; the rest wait in call order. */
+/**
+ * `DataService.link` with at most `limit` requests in flight; the rest wait in
+ * call order. A request gives up its place as soon as its answer is in, so the
+ * next one goes out while this one's body is still being decoded.
+ */
 function boundedFetch(limit: number): (kind: string, disc: string) => Promise<unknown> {
   let running = 0;
   const waiting: (() => void)[] = [];
   return async (kind, disc) => {
-    // A finished request hands its place straight to the next one waiting.
     if (running >= limit) await new Promise<void>((go) => waiting.push(go));
     else running++;
-    try {
-      return await DataService.link(kind, disc);
-    } catch {
-      return undefined; // counts as a failed request, like any other
-    } finally {
+    let held = true;
+    // A finished request hands its place straight to the next one waiting.
+    const release = () => {
+      if (!held) return;
+      held = false;
       const next = waiting.shift();
       if (next) next();
       else running--;
+    };
+    try {
+      return await DataService.link(kind, disc, undefined, { answered: release });
+    } catch {
+      return undefined; // counts as a failed request, like any other
+    } finally {
+      release();
     }
   };
 }

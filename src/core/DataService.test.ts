@@ -252,6 +252,35 @@ describe('answers', () => {
     await expect(DataService.link(undefined as unknown as string)).resolves.toBeUndefined();
   });
 
+  test.each([
+    ['a document', () => ({ body: zipped(doc) }) as Answer, doc],
+    ['HTTP 404', () => ({ status: 404 }) as Answer, undefined],
+    ['a connection failure', () => 'network-error' as Answer, undefined],
+    ['a body that does not inflate', () => ({ body: 'not a zlib stream' }) as Answer, undefined],
+  ])('answered is told once, as soon as the request is off the network: %s', async (_n, serve, expected) => {
+    const order: string[] = [];
+    fakeFetch(serve, () => order.push('body'));
+    const answered = vi.fn(() => order.push('answered'));
+    const pending = DataService.link('res_results', 'ATH', 'K', { answered });
+    const result = await pending.then((d) => (order.push('resolved'), d));
+    expect(result).toEqual(expected);
+    expect(answered).toHaveBeenCalledTimes(1);
+    // With a body, the caller hears of it before the body is decoded.
+    expect(order.filter((s) => s !== 'body')).toEqual(['answered', 'resolved']);
+    if (order.includes('body')) expect(order.indexOf('body')).toBeLessThan(order.indexOf('answered'));
+  });
+
+  test('a request still waiting for its answer has not been answered', async () => {
+    const { calls } = fakeFetch();
+    const answered = vi.fn();
+    const pending = DataService.link('config', undefined, undefined, { answered });
+    await Promise.resolve();
+    expect(answered).not.toHaveBeenCalled();
+    calls[0].answer({ body: zipped({}) });
+    await pending;
+    expect(answered).toHaveBeenCalledTimes(1);
+  });
+
   test('native and fflate inflation give the same text, and both reject a broken stream', async () => {
     // Multi-byte characters on every chunk boundary of the native inflater.
     const text = JSON.stringify(Array.from({ length: 30000 }, (_, i) => ({ i, s: 'ñandú € ' + i })));

@@ -151,15 +151,30 @@ export async function decodeBody(
  * asks for "/not-found" and so never gives a document.
  */
 interface Link {
-  <K extends DocKind>(kind: K, disc?: string, param?: string): Promise<DocumentOf[K] | undefined>;
-  (kind: string, disc?: string, param?: string): Promise<unknown>;
+  <K extends DocKind>(kind: K, disc?: string, param?: string, opts?: LinkOptions): Promise<DocumentOf[K] | undefined>;
+  (kind: string, disc?: string, param?: string, opts?: LinkOptions): Promise<unknown>;
 }
 
-async function fetchDoc(kind: string, disc?: string, param?: string): Promise<unknown> {
+export interface LinkOptions {
+  /**
+   * Called once the request is over on the network: its body is in (before it
+   * is decoded) or it failed. A caller that bounds its requests in flight can
+   * send the next one while this one is still being decoded.
+   */
+  answered?: () => void;
+}
+
+async function fetchDoc(kind: string, disc?: string, param?: string, opts?: LinkOptions): Promise<unknown> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   let shared: AbortSignal | undefined;
   const own = new AbortController();
   const abort = () => own.abort();
+  let answered = opts?.answered;
+  const offNetwork = () => {
+    const tell = answered;
+    answered = undefined;
+    tell?.();
+  };
   try {
     const debug = isDebug();
     const url = buildUrl(kind, disc, param);
@@ -174,12 +189,14 @@ async function fetchDoc(kind: string, disc?: string, param?: string): Promise<un
     // The answer is in: from here on neither cancellation nor the time-out applies.
     clearTimeout(timer);
     shared.removeEventListener('abort', abort);
+    offNetwork();
     return await decodeBody(body, res.headers.get('content-type'), debug);
   } catch {
     return undefined;
   } finally {
     clearTimeout(timer);
     shared?.removeEventListener('abort', abort);
+    offNetwork();
   }
 }
 
