@@ -110,6 +110,20 @@ describe('BMatchResultsPeriod', () => {
     expect(texts(w, '.b-row.away p')).toEqual(['DSQ']);
   });
 
+  test('a side with an empty result and IRM "OK" has no final cell, in rows and in columns', async () => {
+    const none = { ...away, Result: '', IRM: 'OK' };
+    for (const show of ['rows', 'columns']) {
+      const w = mount(BMatchResultsPeriod, {
+        props: { competitors: [home, none], periods, current: 2, show },
+      });
+      await shown(w);
+      const sel = show === 'rows' ? '.b-row' : '.b-column';
+      expect(texts(w, `${sel}.away p`), show).toEqual(['21', '25']);
+      expect(w.findAll(`${sel}.away .final-cell`).length, show).toBe(0);
+      expect(w.findAll(`${sel}.home .final-cell`).length, show).toBe(1);
+    }
+  });
+
   test('three competitors: both sides drawn empty; showSplits false or another mode: nothing', async () => {
     const w = mount(BMatchResultsPeriod, { props: { competitors: [home, away, home], periods, current: 3 } });
     await shown(w);

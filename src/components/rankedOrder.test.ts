@@ -84,35 +84,64 @@ describe('setLastSplit: the latest ranked split at or before the current one', (
   });
 });
 
-describe('compareLive: the pairwise rule of the live standing', () => {
+describe('compareLive: one order for the live standing', () => {
+  const fin = { UnderWay: false, Split: 0 };
   test.each([
     {
-      a: { Split: 2, RkPo: 3 },
-      b: { Split: 2, RkPo: 1 },
+      a: { UnderWay: true, Split: 2, RkPo: 3 },
+      b: { UnderWay: true, Split: 2, RkPo: 1 },
       first: 'b',
       why: 'same split: the better position',
     },
     {
-      a: { Split: 1, RkPo: 1 },
-      b: { Split: 2, RkPo: 9 },
+      a: { UnderWay: true, Split: 1, RkPo: 1 },
+      b: { UnderWay: true, Split: 2, RkPo: 9 },
       first: 'b',
       why: 'the later split, whatever the position',
     },
     {
-      a: { Split: 0, RkPo: 2 },
-      b: { Split: 2, RkPo: 5 },
-      first: 'a',
-      why: 'Split 0 on one side: positions decide',
+      a: { UnderWay: true, Split: 0, RkPo: 1 },
+      b: { UnderWay: true, Split: 2, RkPo: 5 },
+      first: 'b',
+      why: 'the first split counts as a split',
     },
-    { a: { RkPo: 4 }, b: { Split: 1, RkPo: 3 }, first: 'b', why: 'no Split on one side: positions decide' },
-    { a: { RkPo: 1 }, b: { RkPo: 2 }, first: 'a', why: 'no Split at all: positions' },
+    {
+      a: { ...fin, RkPo: 8 },
+      b: { UnderWay: true, Split: 2, RkPo: 1 },
+      first: 'a',
+      why: 'finished before those under way',
+    },
+    {
+      a: { UnderWay: true, RkPo: 1 },
+      b: { UnderWay: true, Split: 0, RkPo: 9 },
+      first: 'b',
+      why: 'under way without a ranked split after those with one',
+    },
+    {
+      a: { ...fin, IRM: 'DNF', RkPo: 1 },
+      b: { UnderWay: true, RkPo: 9 },
+      first: 'b',
+      why: 'an invalid mark after everyone under way',
+    },
+    {
+      a: { RkPo: 1, IRM: 'DSQ' },
+      b: { RkPo: 2 },
+      first: 'a',
+      why: 'outside the live order: positions alone',
+    },
     { a: { RkPo: undefined }, b: { RkPo: 2 }, first: 'equal', why: 'a missing position compares equal' },
-    { a: { Split: 3, RkPo: 2 }, b: { Split: 3, RkPo: 2 }, first: 'equal', why: 'full tie' },
+    {
+      a: { UnderWay: true, Split: 3, RkPo: 2 },
+      b: { UnderWay: true, Split: 3, RkPo: 2 },
+      first: 'equal',
+      why: 'full tie',
+    },
   ])('$why', ({ a, b, first }) => {
     const r = compareLive(a as LiveCompetitor, b as LiveCompetitor);
-    if (first === 'a') expect(r).toBeLessThan(0);
-    else if (first === 'b') expect(r).toBeGreaterThan(0);
-    else expect(r).toBe(0);
+    const back = compareLive(b as LiveCompetitor, a as LiveCompetitor);
+    if (first === 'a') expect([r < 0, back > 0]).toEqual([true, true]);
+    else if (first === 'b') expect([r > 0, back < 0]).toEqual([true, true]);
+    else expect([r, back]).toEqual([0, 0]);
   });
 });
 
@@ -162,8 +191,39 @@ describe('liveComp: when the live order applies', () => {
     // Finished and invalid-marked competitors get Split 0 and no live values.
     expect(by.F).toMatchObject({ Result: '2:10:00', Split: 0 });
     expect(by.X).toMatchObject({ Result: '', Rk: '', RkPo: 50, Split: 0 });
-    // Everyone is compared by RkPo here, since at most one has a non-zero Split.
-    expect(out.map((c) => c.Reg)).toEqual(['F', 'B', 'A', 'X']);
+    // Finished, then the furthest split, then the invalid mark.
+    expect(out.map((c) => c.Reg)).toEqual(['F', 'A', 'B', 'X']);
+  });
+
+  // Four splits, current split 3: a competitor at each split and two at the current one,
+  // given in an order that mixes them; ranks at each split are deliberately better further back.
+  test.each([
+    { given: ['at1', 'at3b', 'at3a', 'at2'], want: ['at3a', 'at3b', 'at2', 'at1'] },
+    { given: ['at2', 'at1', 'at3a', 'at3b'], want: ['at3a', 'at3b', 'at2', 'at1'] },
+    {
+      given: ['fin', 'at1', 'none', 'at2', 'at3b', 'at3a'],
+      want: ['fin', 'at3a', 'at3b', 'at2', 'at1', 'none'],
+    },
+  ])('four splits, current 3: $given reads $want', ({ given, want }) => {
+    const P4 = [...P3, { Order: 4, Desc: 'Finish' }];
+    const upTo = (n: number, rk: number) =>
+      Array.from({ length: 4 }, (_, i) => (i < n ? sp(i, rk) : sp(i, 0)));
+    const all: Record<string, Competitor> = {
+      at1: running('at1', upTo(1, 1), 1),
+      at2: running('at2', upTo(2, 1), 2),
+      at3a: running('at3a', upTo(3, 1), 3),
+      at3b: running('at3b', upTo(3, 2), 4),
+      fin: { Reg: 'fin', Result: '1:00:00', Rk: '1', RkPo: 1, IRM: 'OK' },
+      none: running('none', [], 0),
+    };
+    const out = liveComp(
+      given.map((r) => all[r]),
+      P4,
+      3,
+    );
+    expect(out.map((c) => c.Reg)).toEqual(want);
+    const split = Object.fromEntries(out.map((c) => [c.Reg, c.Split]));
+    expect([split.at3a, split.at3b, split.at2, split.at1]).toEqual([2, 2, 1, 0]);
   });
 
   test('competitors at later splits stand above those at earlier ones; ties keep the given order', () => {

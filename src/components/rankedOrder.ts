@@ -13,9 +13,13 @@
  */
 import type { Competitor, PeriodEntry, SplitEntry } from '@/types';
 
-/** A competitor as listed: the live order adds the position of the split it stands by. */
+/**
+ * A competitor as listed: the live order adds the position of the split it
+ * stands by, and marks the competitors still under way.
+ */
 export interface LiveCompetitor extends Competitor {
   Split?: number;
+  UnderWay?: boolean;
 }
 
 /** The seven columns of the ranked list. */
@@ -93,15 +97,28 @@ export function rankedFirst<T extends { RkPo?: unknown }>(
 }
 
 /**
- * Both placed by a split: the later split first, then the better rank
- * position; otherwise rank positions decide. Not a strict order when the two
- * kinds mix; the sort is stable, so equals keep the given order.
+ * Where a competitor stands in the live order: finished first; then those
+ * under way that reached a ranked split; then those under way with none yet;
+ * while the live order applies, competitors with an invalid-result mark come
+ * after everyone still racing. Outside it (no `UnderWay` at all), positions
+ * alone decide.
+ */
+function liveGroup(c: LiveCompetitor): number {
+  if (c.UnderWay) return c.Split === undefined ? 2 : 1;
+  if (c.UnderWay === undefined) return 0;
+  const irm = c.IRM;
+  return irm !== undefined && irm !== null && irm !== '' && irm !== 'OK' ? 3 : 0;
+}
+
+/**
+ * One order for the live standing: by group, then among competitors under way
+ * the furthest split first (the first split included), then rank positions.
  */
 export function compareLive(a: LiveCompetitor, b: LiveCompetitor): number {
-  if (a.Split && b.Split) {
-    if (a.Split !== b.Split) return b.Split - a.Split;
-    return byRkPo(a, b);
-  }
+  const ga = liveGroup(a);
+  const gb = liveGroup(b);
+  if (ga !== gb) return ga - gb;
+  if (ga === 1 && a.Split !== b.Split) return (b.Split ?? 0) - (a.Split ?? 0);
   return byRkPo(a, b);
 }
 
@@ -136,8 +153,13 @@ export function liveComp(
     const index = Number(currentPeriod) - 1;
     list = given.map((c) => {
       const copy: LiveCompetitor = { ...c };
-      if (copy.Result === '' && copy.Rk === '' && copy.IRM === 'OK') setLastSplit(copy, copy.Splits, index);
-      else copy.Split = 0;
+      if (copy.Result === '' && copy.Rk === '' && copy.IRM === 'OK') {
+        copy.UnderWay = true;
+        setLastSplit(copy, copy.Splits, index);
+      } else {
+        copy.UnderWay = false;
+        copy.Split = 0;
+      }
       return copy;
     });
   } else {

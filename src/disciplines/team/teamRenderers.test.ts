@@ -183,7 +183,7 @@ describe('the match view of each discipline', () => {
       matchDoc({ competitors: [team(0, { Result: '', IRM: 'DSQ' }), team(1, { Result: '', IRM: 'OK' })] }),
     );
     expect(w.find('.b-column.home .final-cell').text()).toBe('DSQ');
-    expect(w.find('.b-column.away .final-cell').text()).toBe('');
+    expect(w.find('.b-column.away .final-cell').exists()).toBe(false);
   });
 
   test('the grid of a handball match shows the periods played, of an ice hockey match only those handed', async () => {

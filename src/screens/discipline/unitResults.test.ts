@@ -30,16 +30,16 @@ describe.each([
   { name: 'delayed', doc: { Info: { Status: 'DELAYED' } }, tabs: 'start-list results', first: 'start-list' },
   { name: 'no status', doc: { Info: {} }, tabs: 'start-list results', first: 'start-list' },
   {
-    name: 'finished opens the start list',
+    name: 'finished opens the results',
     doc: { Info: { Status: 'FINISHED' } },
     tabs: 'start-list results',
-    first: 'start-list',
+    first: 'results',
   },
   {
-    name: 'unconfirmed opens the start list',
+    name: 'unconfirmed opens the results',
     doc: { Info: { Status: 'UNCONFIRMED' } },
     tabs: 'start-list results',
-    first: 'start-list',
+    first: 'results',
   },
   {
     name: 'getting ready',
@@ -141,6 +141,29 @@ describe.each([
     });
   },
 );
+
+// From its start on a unit opens on its results; before it, or cancelled, on its start list.
+test.each([
+  ['SCHEDULED', 'start-list'],
+  ['START_LIST', 'start-list'],
+  ['UNSCHEDULED', 'start-list'],
+  ['DELAYED', 'start-list'],
+  ['POSTPONED', 'start-list'],
+  ['RESCHEDULED', 'start-list'],
+  ['CANCELLED', 'start-list'],
+  ['GETTING_READY', 'results'],
+  ['RUNNING', 'results'],
+  ['LIVE', 'results'],
+  ['INTERRUPTED', 'results'],
+  ['SCHEDULE_BREAK', 'results'],
+  ['UNOFFICIAL', 'results'],
+  ['UNCONFIRMED', 'results'],
+  ['FINISHED', 'results'],
+  ['PROTESTED', 'results'],
+  ['OFFICIAL', 'results'],
+])('status %s opens on %s', (status, tab) => {
+  expect(firstTab(status)).toBe(tab);
+});
 
 test('tab labels are the nav_unit message keys', () => {
   const doc = { Info: { ShowSummary: true }, Stats: { HasStats: true, ShowStats: true } } as UnitResultsDoc;

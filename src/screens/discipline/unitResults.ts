@@ -97,8 +97,23 @@ export function buildTabs(doc: UnitResultsDoc | undefined, reports: UnitReportsD
   return tabs;
 }
 
-/** Statuses from which a unit has results to show; every other one opens its start list. */
-const RESULTS_FIRST = new Set(['GETTING_READY', 'RUNNING', 'LIVE', 'UNOFFICIAL', 'OFFICIAL', 'PROTESTED']);
+/**
+ * Statuses from which a unit has results to show: from its start on, through
+ * breaks and interruptions, until it is official. Every other one (before the
+ * start, cancelled, none) opens its start list.
+ */
+const RESULTS_FIRST = new Set([
+  'GETTING_READY',
+  'RUNNING',
+  'LIVE',
+  'INTERRUPTED',
+  'SCHEDULE_BREAK',
+  'UNOFFICIAL',
+  'UNCONFIRMED',
+  'FINISHED',
+  'PROTESTED',
+  'OFFICIAL',
+]);
 
 export function firstTab(status: unknown): TabLink {
   return typeof status === 'string' && RESULTS_FIRST.has(status) ? 'results' : 'start-list';
