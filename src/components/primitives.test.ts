@@ -5,7 +5,7 @@ import BSectionTitle from './BSectionTitle.vue';
 import BFreeText from './BFreeText.vue';
 import BResultsRowColumn from './BResultsRowColumn.vue';
 import ResultAnimated from './ResultAnimated.vue';
-import { isSafeUrl, plainText, renameHandlers, sanitizeHtml, sanitizerWorks } from './sanitizeHtml';
+import { defuseMarkup, isSafeUrl, plainText, sanitizeHtml, sanitizerWorks } from './sanitizeHtml';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -66,10 +66,36 @@ describe('BFreeText', () => {
   });
   test('handler attributes are renamed before parsing (no policy noise in a browser)', () => {
     expect(
-      renameHandlers('<img src=x onerror=alert(1)><b ONCLICK = "x">on= text onload=1</b><svg/onload=1>'),
+      defuseMarkup('<img src=x onerror=alert(1)><b ONCLICK = "x">on= text onload=1</b><svg/onload=1>'),
     ).toBe(
       '<img src=x data-blocked-onerror=alert(1)><b data-blocked-onCLICK = "x">on= text onload=1</b><svg/data-blocked-onload=1>',
     );
+  });
+  // Any HTML parse under the page's policy reports style, even in a document never shown.
+  test.each([
+    [
+      'a style attribute, any case or quoting',
+      '<p STYLE="color:red" class=a>x</p><b style=x>y</b>',
+      '<p  class=a>x</p><b >y</b>',
+    ],
+    [
+      'a style element and its rules',
+      'a<style type="text/css">p { color: red }</style>b<svg><style>c{}</STYLE ></svg>',
+      'ab<svg></svg>',
+    ],
+    [
+      'a quoted ">" does not end the tag',
+      '<a title="1 > 0" style="x" href="/r">r</a>',
+      '<a title="1 > 0"  href="/r">r</a>',
+    ],
+    [
+      'text, comments and raw text stay as they are',
+      'style="x" <!-- <p style=x> --><script>"<b style=x>"</script>',
+      'style="x" <!-- <p style=x> --><script>"<b style=x>"</script>',
+    ],
+    ['an unclosed style element takes the rest', '<b>k</b><style>p{}', '<b>k</b>'],
+  ])('style is taken out before parsing: %s', (_, html, out) => {
+    expect(defuseMarkup(html)).toBe(out);
   });
   test('the address rule: http(s) and relative only', () => {
     expect(isSafeUrl('https://example.org/a')).toBe(true);

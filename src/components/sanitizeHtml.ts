@@ -34,22 +34,99 @@ export function isSafeUrl(value: string): boolean {
   return scheme === 'http' || scheme === 'https';
 }
 
+// Elements whose content the HTML parser reads as text: no tag inside them is a tag.
+const RAW_TEXT = new Set(['script', 'textarea', 'title', 'xmp', 'iframe', 'noembed', 'noframes']);
+const TAG_NAME = /[a-zA-Z][^\s/>]*/y;
+const SEPARATORS = /[\s/]*/y;
+const ATTRIBUTE = /[^\s/>][^\s/>=]*(?:\s*=\s*(?:"[^"]*"?|'[^']*'?|[^\s>]*))?/y;
+
+function matchAt(re: RegExp, text: string, at: number): string {
+  re.lastIndex = at;
+  const m = re.exec(text);
+  return m ? m[0] : '';
+}
+
+/** Where the raw text of `name` opened before `from` ends (after its closing tag), or the end. */
+function afterClosing(html: string, name: string, from: number): { text: number; end: number } {
+  const close = new RegExp(`</${name}[\\s/>]`, 'gi');
+  close.lastIndex = from;
+  const m = close.exec(html);
+  if (!m) return { text: html.length, end: html.length };
+  const gt = html.indexOf('>', m.index);
+  return { text: m.index, end: gt < 0 ? html.length : gt + 1 };
+}
+
 /**
- * Renames event-handler attributes inside tags ("onerror=" becomes
- * "data-blocked-onerror="), which DOMPurify then drops with every other data
- * attribute. DOMPurify alone would remove them too, but a browser parsing the
- * markup with a handler in it reports a Content Security Policy violation even
- * though nothing runs; this keeps that noise out of the console. It is a
- * courtesy pass, not the sanitiser: markup it misses is still cleaned below.
+ * Takes out of the markup, as text and before any parser sees it, what a
+ * browser would report to the Content-Security-Policy even in a document
+ * that is never shown: style elements with their content and style
+ * attributes are dropped, and event-handler attributes renamed ("onerror="
+ * becomes "data-blocked-onerror=", which DOMPurify then drops with every other
+ * data attribute). Chromium applies the page's policy to every HTML document
+ * it parses, DOMParser's and template contents included, so this is the only
+ * place where the reports can be avoided. It is a courtesy pass, not the
+ * sanitiser: whatever it misses is still removed by DOMPurify below.
  */
-export function renameHandlers(html: string): string {
-  return html.replace(/<[a-zA-Z][^>]*>/g, (tag) =>
-    tag.replace(/([\s"'/])on([a-z]+\s*=)/gi, '$1data-blocked-on$2'),
-  );
+export function defuseMarkup(html: string): string {
+  let out = '';
+  let i = 0;
+  while (i < html.length) {
+    const lt = html.indexOf('<', i);
+    if (lt < 0) {
+      out += html.slice(i);
+      break;
+    }
+    out += html.slice(i, lt);
+    if (html.startsWith('<!--', lt)) {
+      const end = html.indexOf('-->', lt + 4);
+      const stop = end < 0 ? html.length : end + 3;
+      out += html.slice(lt, stop);
+      i = stop;
+      continue;
+    }
+    const name = matchAt(TAG_NAME, html, lt + 1);
+    if (!name) {
+      out += '<';
+      i = lt + 1;
+      continue;
+    }
+    let tag = '<' + name;
+    let j = lt + 1 + name.length;
+    for (;;) {
+      const sep = matchAt(SEPARATORS, html, j);
+      j += sep.length;
+      if (j >= html.length) break;
+      if (html[j] === '>') {
+        tag += sep + '>';
+        j++;
+        break;
+      }
+      const attr = matchAt(ATTRIBUTE, html, j);
+      j += attr.length;
+      const attrName = /^[^\s=]*/.exec(attr)![0].toLowerCase();
+      if (attrName === 'style') tag += sep;
+      else if (attrName.startsWith('on')) tag += sep + 'data-blocked-on' + attr.slice(2);
+      else tag += sep + attr;
+    }
+    const lower = name.toLowerCase();
+    if (lower === 'style') {
+      // The whole element goes, its rules with it.
+      i = afterClosing(html, lower, j).end;
+      continue;
+    }
+    out += tag;
+    i = j;
+    if (RAW_TEXT.has(lower)) {
+      const { text } = afterClosing(html, lower, j);
+      out += html.slice(j, text);
+      i = text;
+    }
+  }
+  return out;
 }
 
 function clean(p: ReturnType<typeof DOMPurify>, html: string): string {
-  return String(p.sanitize(renameHandlers(html), CONFIG));
+  return String(p.sanitize(defuseMarkup(html), CONFIG));
 }
 
 let purifier: ReturnType<typeof DOMPurify> | null | undefined;

@@ -102,3 +102,32 @@ test(
     expect(errors).toEqual([]);
   },
 );
+
+test('backend markup holding style draws clean and reports nothing to the policy', async () => {
+  const { page, errors } = await env.page({ viewport: { width: 390, height: 844 } });
+  await page.addInitScript(() => {
+    (window as any).__violations = [];
+    document.addEventListener('securitypolicyviolation', (e) =>
+      (window as any).__violations.push(e.violatedDirective),
+    );
+  });
+  const path = '/s/KTV22/en/SWM/final-rank/M.100MFREESTYLE-----';
+  const doc = await (await fetch(env.origin + '/debug' + path)).json();
+  const markup =
+    '<p style="color:red">Jury <b STYLE=\'font-weight:900\'>note</b></p>' +
+    '<style>.final-rank__info { display: none }</style><svg><style>*{}</style></svg><i>kept</i>';
+  await env.rule({ match: path, action: 'doc', body: { ...doc, HasResInfo: true, FreeResInfo: markup } });
+  await page.goto(`/#/velmora2022/discipline/SWM/final-rank/M.100MFREESTYLE-----?lang=en`);
+  const wrapper = page.locator('.final-rank__info .free-text-wrapper');
+  await wrapper.locator('i').waitFor();
+  expect(await wrapper.innerText()).toMatch(/^Jury note\s+kept$/);
+  expect(await wrapper.evaluate((e) => e.querySelectorAll('style, [style]').length)).toBe(0);
+  expect(await wrapper.isVisible()).toBe(true);
+  // A violation of our own, made last: once its report is in, any earlier one would be too.
+  await page.evaluate(() => document.body.setAttribute('style', 'color: red'));
+  await expect.poll(() => page.evaluate(() => (window as any).__violations.length)).toBeGreaterThan(0);
+  expect(await page.evaluate(() => (window as any).__violations)).toEqual(['style-src-attr']);
+  expect(errors.filter((e) => !/inline style/.test(e))).toEqual([]);
+  expect(errors).toHaveLength(1);
+  await env.reset();
+});
