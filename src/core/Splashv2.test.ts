@@ -49,7 +49,8 @@ describe('Splashv2', () => {
     expect(w.find('.error__detail').text()).toBe(detail);
   });
 
-  test('the start page carries the same splash as static markup', () => {
+  test('the start page carries the same splash as static markup (in its language, English)', () => {
+    i18n.locale = 'en';
     const page = readFileSync(resolve(__dirname, '../../index.html'), 'utf8');
     const doc = new DOMParser().parseFromString(page, 'text/html');
     const norm = (html: string) =>

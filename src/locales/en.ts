@@ -1,7 +1,6 @@
 import type { MessageTree } from './types';
 
-// English. Has `officials` and `schedule.tot`, which the other trees lack;
-// lacks `disciplines.pts` and `startlist.tot`, which only Spanish has.
+// English. The three trees have the same keys (a test keeps them so).
 export default {
   nav_global: [
     { Link: 'schedule', Desc: 'General', Icon: 'fa-lg far fa-calendar-alt' },
@@ -39,6 +38,7 @@ export default {
     summary: 'Summary',
     reports: 'Reports',
   },
+  nav_reports: { Link: 'reports', Desc: 'Reports' },
   message: 'hello i18n !!',
   follow: 'Follow',
   general: {
@@ -148,6 +148,7 @@ export default {
     download: 'Download all',
     'no-info': 'No reports available',
     general: 'General',
+    books: 'Result Books',
   },
   records: { holder: 'Holder', date: 'Date', mark: 'Mark', record: 'Record' },
   res: {
@@ -224,6 +225,7 @@ export default {
     'cookies-policy': 'Cookies Policy',
   },
   officials: { function: 'Function', country: 'Country', name: 'Name' },
+  shell: { language: 'Language', navigation: 'Navigation', menu: 'menu', main: 'Main menu' },
   disciplines: {
     'current-split': 'Current split',
     last: 'Last',
@@ -250,6 +252,7 @@ export default {
       'golden-score': 'GS: Golden Score',
       '3-shidos': 'Against Judo Spirit or Safety Reasons',
     },
+    pts: 'Pts',
   },
   startlist: {
     order: 'Order',
@@ -260,6 +263,7 @@ export default {
     'team-officials': 'Team Officials',
     officials: 'Officials',
     participants: 'Participants',
+    tot: 'Tot',
   },
   stats: {
     player: 'Player',

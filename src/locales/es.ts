@@ -1,7 +1,6 @@
 import type { MessageTree } from './types';
 
-// Spanish, the built-in default language. Has `disciplines.pts` and
-// `startlist.tot`; lacks `officials` and `schedule.tot` (English has them).
+// Spanish, the built-in default language.
 export default {
   nav_global: [
     { Link: 'schedule', Desc: 'General', Icon: 'fa-lg far fa-calendar-alt' },
@@ -34,6 +33,7 @@ export default {
     summary: 'Resumen',
     reports: 'Listados',
   },
+  nav_reports: { Link: 'reports', Desc: 'Listados' },
   message: 'hola i18n !!',
   follow: 'Seguir',
   general: {
@@ -143,6 +143,7 @@ export default {
     download: 'Descargar todo',
     'no-info': 'No hay listados disponibles',
     general: 'General',
+    books: 'Libros de resultados',
   },
   records: { holder: 'Plusmarquista', date: 'Fecha', mark: 'Marca', record: 'Récord' },
   res: {
@@ -184,6 +185,7 @@ export default {
     'num-noc': 'CONs',
     'num-comp': 'Competidores',
     final: 'Final',
+    tot: 'Tot',
     estimated: 'Estimado',
   },
   tooltip: {
@@ -217,6 +219,8 @@ export default {
     'policy-notice': 'Política de privacidad',
     'cookies-policy': 'Política de cookies',
   },
+  officials: { function: 'Función', country: 'País', name: 'Nombre' },
+  shell: { language: 'Idioma', navigation: 'Navegación', menu: 'menú', main: 'Menú principal' },
   disciplines: {
     'current-split': 'Parcial actual',
     last: 'Último',

@@ -16,28 +16,44 @@ function leaves(tree: MessageTree, prefix = ''): string[] {
   );
 }
 const keysOf = (lang: keyof typeof messages) => new Set(leaves(messages[lang]));
-const minus = (a: Set<string>, b: Set<string>) => [...a].filter((k) => !b.has(k)).sort();
+
+/** Every dotted key of a tree, groups included, with the shape of its value. */
+function shapes(tree: MessageTree, prefix = '', into = new Map<string, string>()): Map<string, string> {
+  for (const [name, v] of Object.entries(tree)) {
+    const key = prefix + name;
+    if (typeof v === 'string') into.set(key, 'text');
+    else if (Array.isArray(v)) into.set(key, 'list');
+    else {
+      into.set(key, 'group');
+      shapes(v as MessageTree, key + '.', into);
+    }
+  }
+  return into;
+}
 
 describe('the trees', () => {
-  test.each([
-    ['en', 31, 244],
-    ['es', 30, 242],
-    ['pt', 25, 144],
-  ] as const)('%s has %i groups and %i keys', (lang, groups, keys) => {
-    expect(Object.keys(messages[lang])).toHaveLength(groups);
-    expect(keysOf(lang).size).toBe(keys);
+  test('every tree has every key of the others, with the same shape (text, group or menu list)', () => {
+    const langs = ['en', 'es', 'pt'] as const;
+    const all = new Map(langs.map((l) => [l, shapes(messages[l])]));
+    const union = new Set(langs.flatMap((l) => [...all.get(l)!.keys()]));
+    const gaps = Object.fromEntries(
+      langs.map((l) => [l, [...union].filter((k) => !all.get(l)!.has(k)).sort()]),
+    );
+    expect(gaps).toEqual({ en: [], es: [], pt: [] });
+    const differ = [...union].filter((k) => new Set(langs.map((l) => all.get(l)!.get(k))).size > 1);
+    expect(differ, 'keys whose shape differs between trees').toEqual([]);
   });
 
-  test('together they use 249 distinct keys; every value is a text or a list of menu entries', () => {
-    const all = new Set([...keysOf('en'), ...keysOf('es'), ...keysOf('pt')]);
-    expect(all.size).toBe(249);
+  test('every value is a text or a list of menu entries; no text is left empty but the one meant so', () => {
     const entryFields = ['Link', 'Desc', 'Icon', 'Icon2'];
     for (const lang of ['en', 'es', 'pt'] as const) {
       i18n.locale = lang;
       for (const key of keysOf(lang)) {
         const v = tm(key as never);
-        if (!Array.isArray(v)) expect(typeof v, `${lang} ${key}`).toBe('string');
-        else
+        if (!Array.isArray(v)) {
+          expect(typeof v, `${lang} ${key}`).toBe('string');
+          if (key !== 'res.final.mark') expect(v, `${lang} ${key}`).not.toBe('');
+        } else
           for (const e of v) {
             expect(
               Object.keys(e).every((f) => entryFields.includes(f)),
@@ -47,44 +63,6 @@ describe('the trees', () => {
           }
       }
     }
-  });
-
-  test('English and Spanish differ only in officials, schedule.tot, disciplines.pts and startlist.tot', () => {
-    expect(minus(keysOf('en'), keysOf('es'))).toEqual([
-      'officials.country',
-      'officials.function',
-      'officials.name',
-      'schedule.tot',
-    ]);
-    expect(minus(keysOf('es'), keysOf('en'))).toEqual(['disciplines.pts', 'startlist.tot']);
-  });
-
-  test('Portuguese lacks exactly the documented groups and keys, and alone has nav_reports and a nav_unit list', () => {
-    const lacking = [
-      ...['carrousel', 'footer', 'officials', 'disciplines', 'startlist', 'stats', 'results'],
-      ...['general.loading-error', 'general.loading-restart', 'general.ALL', 'gender.ND'],
-      ...['filters.find-results', 'filters.results', 'filters.reset-filter', 'sections.no-stats'],
-      ...['res.stats', 'medals.winners', 'schedule.last-1', 'schedule.next-1', 'schedule.final'],
-      ...['schedule.estimated', 'schedule.tot', 'nav_unit'],
-      ...['athletes', 'nocs', 'teams', 'filter-name', 'show-next', 'show-last'].map(
-        (k) => 'participants.' + k,
-      ),
-      ...['height_unit', 'weight_unit', 'reg', 'members_count', 'average_age'].map((k) => 'bios.' + k),
-    ];
-    const pt = keysOf('pt');
-    const others = new Set([...keysOf('en'), ...keysOf('es')]);
-    const under = (key: string, p: string) => key === p || key.startsWith(p + '.');
-    for (const key of minus(others, pt))
-      expect(
-        lacking.some((p) => under(key, p)),
-        key,
-      ).toBe(true);
-    for (const p of lacking)
-      expect(
-        [...pt].some((k) => under(k, p) && others.has(k)),
-        p,
-      ).toBe(false);
-    expect(minus(pt, others)).toEqual(['nav_reports.Desc', 'nav_reports.Link', 'nav_unit']);
   });
 
   const icons = (lang: 'en' | 'es' | 'pt') => ({
@@ -167,13 +145,16 @@ describe('the trees', () => {
     });
   });
 
-  test('Portuguese nav_unit is a list of three tabs and nav_reports one entry', () => {
-    expect(messages.pt.nav_unit).toEqual([
-      { Link: 'start-list', Desc: 'Lista de partida' },
-      { Link: 'results', Desc: 'Resultados' },
-      { Link: 'summary', Desc: 'Resumo' },
-    ]);
-    expect(messages.pt.nav_reports).toEqual({ Link: 'reports', Desc: 'Relatórios' });
+  test('every tree names the five unit tabs as a group of texts', () => {
+    const tabs = ['start-list', 'results', 'stats', 'summary', 'reports'];
+    for (const lang of ['en', 'es', 'pt'] as const) expect(Object.keys(messages[lang].nav_unit)).toEqual(tabs);
+    expect(messages.pt.nav_unit).toEqual({
+      'start-list': 'Lista de partida',
+      results: 'Resultados',
+      stats: 'Estatísticas',
+      summary: 'Resumo',
+      reports: 'Relatórios',
+    });
   });
 
   test('the shared menus cannot be changed by a caller', () => {
@@ -194,16 +175,16 @@ describe('lookups', () => {
     ['en', 'results.GAR.men.vault', 'Vault'],
     ['es', 'results.GAR.women.vault', 'Salto'],
     ['pt', 'results.GAR.men.vault', 'Salto'],
-    // Portuguese falls back to Spanish, then English
+    // texts each tree once borrowed from another are its own
     ['pt', 'nav_unit.results', 'Resultados'],
-    ['pt', 'nav_unit.stats', 'Estadísticas'],
-    ['pt', 'general.loading-error', 'Error en la carga...'],
+    ['pt', 'nav_unit.stats', 'Estatísticas'],
+    ['pt', 'general.loading-error', 'Erro no carregamento...'],
     ['pt', 'footer.legal-notice', 'Aviso legal'],
-    ['pt', 'officials.name', 'Name'],
-    ['pt', 'schedule.tot', 'Tot'],
-    // Spanish falls back to English and English to Spanish
+    ['pt', 'officials.name', 'Nome'],
+    ['pt', 'results.gap', 'Diferença'],
+    ['es', 'officials.function', 'Función'],
+    ['es', 'reports.books', 'Libros de resultados'],
     ['es', 'schedule.tot', 'Tot'],
-    ['es', 'officials.function', 'Function'],
     ['en', 'disciplines.pts', 'Pts'],
     // a tree is found by the language code; a language with no tree reads as the default
     ['pt-BR', 'general.loading', 'Carregando'],
@@ -220,7 +201,7 @@ describe('lookups', () => {
   test.each([
     ['en', 'restarting in 30 seconds'],
     ['es', 'reintentando en 30 segundos'],
-    ['pt', 'reintentando en 30 segundos'],
+    ['pt', 'nova tentativa em 30 segundos'],
   ])('%s: the restart message with its seconds', (locale, want) => {
     i18n.locale = locale;
     expect(t('general.loading-restart', { t: 30 })).toBe(want);
@@ -259,16 +240,30 @@ describe('lookups', () => {
     expect(warnedKeys.some((m) => m.includes('"nope.tm"'))).toBe(true);
   });
 
-  test('a gap that another tree fills writes no warning', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    i18n.locale = 'pt';
-    t('nav_unit.summary');
-    expect(tm('footer')).toEqual({
-      'legal-notice': 'Aviso legal',
-      'policy-notice': 'Política de privacidad',
-      'cookies-policy': 'Política de cookies',
-    });
-    expect(warn).not.toHaveBeenCalled();
+  test('a key only some trees have (as a backend may add) falls back along the chain, without a warning', async () => {
+    vi.resetModules();
+    vi.doMock('./en', () => ({ default: { only: { en: 'English', both: 'Both (en)' } } }));
+    vi.doMock('./es', () => ({ default: { only: { es: 'Español', both: 'Ambos' } } }));
+    vi.doMock('./pt', () => ({ default: { only: { pt: 'Português' } } }));
+    try {
+      const fresh = (await import('./i18n')).default;
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const read = (locale: string) => {
+        fresh.locale = locale;
+        return ['only.en', 'only.es', 'only.pt', 'only.both'].map((k) => fresh.t(k));
+      };
+      expect(read('pt')).toEqual(['English', 'Español', 'Português', 'Ambos']);
+      expect(read('es')).toEqual(['English', 'Español', 'only.pt', 'Ambos']);
+      expect(read('en')).toEqual(['English', 'Español', 'only.pt', 'Both (en)']);
+      expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
+        expect.stringContaining('"only.pt"'),
+      ]);
+    } finally {
+      vi.doUnmock('./en');
+      vi.doUnmock('./es');
+      vi.doUnmock('./pt');
+      vi.resetModules();
+    }
   });
 
   test('templates use $t and $tm and redraw when the locale changes; the page lang follows it', async () => {

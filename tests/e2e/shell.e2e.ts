@@ -116,7 +116,7 @@ describe('nine-dot panel', () => {
     const overflow = () => page.evaluate(() => getComputedStyle(document.documentElement).overflowY);
     expect(await overflow()).not.toBe('hidden');
 
-    await page.getByRole('button', { name: 'menu', exact: true }).click();
+    await page.getByRole('button', { name: 'menú', exact: true }).click();
     const panel = page.locator('.b-panel-right');
     await expect.poll(() => panel.isVisible()).toBe(true);
     expect(await overflow()).toBe('hidden');
