@@ -238,6 +238,30 @@ describe('answers', () => {
     expect(log).toHaveBeenCalledTimes(debug ? 1 : 0);
   });
 
+  test.each([
+    ['a document', { body: zipped(doc) } as Answer, { state: 'ok', doc }],
+    ['HTTP 404', { status: 404, body: 'Not found' } as Answer, { state: 'missing' }],
+    ['HTTP 410', { status: 410 } as Answer, { state: 'missing' }],
+    ['HTTP 503', { status: 503 } as Answer, { state: 'failed' }],
+    ['HTTP 500', { status: 500, body: zipped(doc) } as Answer, { state: 'failed' }],
+    ['a body that does not inflate', { body: 'not a zlib stream' } as Answer, { state: 'failed' }],
+    ['no connection', 'network-error' as Answer, { state: 'failed' }],
+  ])('the outcome tells "not there" from "failed": %s', async (_n, answer, want) => {
+    fakeFetch(() => answer);
+    expect(await DataService.fetch('res_results', 'ATH', 'K')).toEqual(want);
+  });
+
+  test('a cancelled or timed-out request has failed, it is not "not there"', async () => {
+    vi.useFakeTimers();
+    fakeFetch();
+    const cancelled = DataService.fetch('config');
+    DataService.cancelRequests();
+    expect(await cancelled).toEqual({ state: 'failed' });
+    const slow = DataService.fetch('config');
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    expect(await slow).toEqual({ state: 'failed' });
+  });
+
   test('a connection failure resolves to no document', async () => {
     fakeFetch(() => 'network-error');
     await expect(DataService.link('config')).resolves.toBeUndefined();

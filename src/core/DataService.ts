@@ -3,6 +3,8 @@
  * its kind, fetches it, inflates the zlib-compressed answer and parses the JSON;
  * every failure (network, status, cancellation, time-out, a body that does not
  * inflate or parse) resolves to undefined, so callers show their empty state.
+ * `fetch` answers the same request with its outcome, for the callers that must
+ * tell a document the backend does not have (404) from one that did not come.
  */
 import { unzlibSync } from 'fflate';
 import { AppConfig } from './AppConfig';
@@ -164,7 +166,25 @@ export interface LinkOptions {
   answered?: () => void;
 }
 
-async function fetchDoc(kind: string, disc?: string, param?: string, opts?: LinkOptions): Promise<unknown> {
+/**
+ * What became of a request: the document; `missing`, the backend answered that
+ * it has no such document (404, 410); or `failed`: no answer, a time-out, a
+ * cancellation, another status, or a body that is no document.
+ */
+export type Outcome<T = unknown> =
+  | { state: 'ok'; doc: T }
+  | { state: 'missing' }
+  | { state: 'failed' };
+
+const FAILED: Outcome<never> = Object.freeze({ state: 'failed' });
+const MISSING: Outcome<never> = Object.freeze({ state: 'missing' });
+
+interface Fetch {
+  <K extends DocKind>(kind: K, disc?: string, param?: string, opts?: LinkOptions): Promise<Outcome<DocumentOf[K]>>;
+  (kind: string, disc?: string, param?: string, opts?: LinkOptions): Promise<Outcome>;
+}
+
+async function fetchOutcome(kind: string, disc?: string, param?: string, opts?: LinkOptions): Promise<Outcome> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   let shared: AbortSignal | undefined;
   const own = new AbortController();
@@ -180,19 +200,20 @@ async function fetchDoc(kind: string, disc?: string, param?: string, opts?: Link
     const url = buildUrl(kind, disc, param);
     if (debug) console.log('DEBUG:', true);
     shared = token.signal;
-    if (shared.aborted) return undefined;
+    if (shared.aborted) return FAILED;
     shared.addEventListener('abort', abort, { once: true });
     timer = setTimeout(abort, REQUEST_TIMEOUT_MS);
     const res = await fetch(url, { signal: own.signal });
-    if (!res.ok) return undefined;
+    if (res.status === 404 || res.status === 410) return MISSING;
+    if (!res.ok) return FAILED;
     const body = await res.arrayBuffer();
     // The answer is in: from here on neither cancellation nor the time-out applies.
     clearTimeout(timer);
     shared.removeEventListener('abort', abort);
     offNetwork();
-    return await decodeBody(body, res.headers.get('content-type'), debug);
+    return { state: 'ok', doc: await decodeBody(body, res.headers.get('content-type'), debug) };
   } catch {
-    return undefined;
+    return FAILED;
   } finally {
     clearTimeout(timer);
     shared?.removeEventListener('abort', abort);
@@ -200,7 +221,12 @@ async function fetchDoc(kind: string, disc?: string, param?: string, opts?: Link
   }
 }
 
-const link: Link = fetchDoc as Link;
+const fetchDoc: Fetch = fetchOutcome as Fetch;
+
+const link: Link = (async (kind: string, disc?: string, param?: string, opts?: LinkOptions) => {
+  const outcome = await fetchOutcome(kind, disc, param, opts);
+  return outcome.state === 'ok' ? outcome.doc : undefined;
+}) as Link;
 
 function isSafePdfUrl(url: string): boolean {
   try {
@@ -239,6 +265,6 @@ function cancelRequests(): void {
   old.abort('');
 }
 
-export const DataService = { link, downloadPdf, cancelRequests };
+export const DataService = { link, fetch: fetchDoc, downloadPdf, cancelRequests };
 
 export default DataService;

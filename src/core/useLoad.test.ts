@@ -1,6 +1,15 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { effectScope } from 'vue';
-import { isRecord, readList, readObject, useLoad, type LoadOptions } from './useLoad';
+import {
+  CHECK_MS,
+  NOT_THERE,
+  RETRY_MS,
+  isRecord,
+  readList,
+  readObject,
+  useLoad,
+  type LoadOptions,
+} from './useLoad';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -84,12 +93,45 @@ describe('useLoad', () => {
     expect(broken).toHaveBeenCalledTimes(1);
   });
 
-  test('a screen with its own refresh gets no extra retry', async () => {
-    const { loader, fetch, take, calls } = setup({ ownRefresh: true });
+  test('a screen with its own refresh: a failed first load is tried again within seconds, a failed refresh is not', async () => {
+    const { loader, answers, fetch, take, calls, shown } = setup({ ownRefresh: true });
     await loader.load('', fetch, take);
     expect(loader.failed.value).toBe(true);
+    answers.push('doc');
+    await vi.advanceTimersByTimeAsync(RETRY_MS);
+    expect(calls()).toBe(2);
+    expect(shown).toEqual(['doc']);
+    await loader.load('', fetch, take);
+    expect(loader.failed.value).toBe(false);
     await vi.advanceTimersByTimeAsync(60_000);
-    expect(calls()).toBe(1);
+    expect(calls()).toBe(3);
+  });
+
+  test.each([
+    ['its own checks', {}, 2],
+    ['the screen\'s refresh', { ownRefresh: true }, 1],
+  ])('not there: no failure, the empty text, checked again slowly by %s', async (_n, options, after60s) => {
+    const { loader, answers, fetch, take, calls } = setup(options);
+    const gone = vi.fn();
+    answers.push({ a: 1 }, NOT_THERE);
+    await loader.load('K', fetch, take, gone);
+    await loader.load('K', fetch, take, gone);
+    expect([loader.failed.value, loader.missing.value]).toEqual([false, true]);
+    expect(gone).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(CHECK_MS - 1);
+    expect(calls()).toBe(2);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(calls()).toBe(after60s + 1);
+  });
+
+  test('a failure after "not there" is a failure: the quick retries again', async () => {
+    const { loader, answers, fetch, take, calls } = setup();
+    answers.push(NOT_THERE);
+    await loader.load('K', fetch, take);
+    await vi.advanceTimersByTimeAsync(CHECK_MS);
+    expect([loader.failed.value, loader.missing.value]).toEqual([true, false]);
+    await vi.advanceTimersByTimeAsync(RETRY_MS);
+    expect(calls()).toBe(3);
   });
 });
 

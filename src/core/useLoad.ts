@@ -1,25 +1,58 @@
 /**
- * The load state of a screen's document. The data service answers `undefined`
- * for every failure, which must never read as "nothing there": a failed load
- * keeps the document already shown for the same subject, or marks the screen
- * `failed` (it says the data could not be loaded), and tries again by itself
- * until an answer arrives. An answer that arrived empty is an answer.
+ * The load rule every screen and renderer reads its documents by. The data
+ * service answers `undefined` for every failure, which must never read as
+ * "nothing there": a failed load keeps the document already shown for the
+ * same subject, or marks the screen `failed` (it says the data could not be
+ * loaded), and tries again by itself within seconds until an answer arrives.
+ * An answer that arrived empty is an answer; so is "not there" (the backend
+ * has no such document): the screen shows its own empty text (`missing`) and
+ * the document is checked again slowly, in case it appears.
  *
  * A subject is what the document is about (a discipline, an event, a day):
  * a load for another subject than the one shown starts from nothing, so the
  * previous subject's document never stands in for the new one.
  */
 import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue';
+import { DataService, type DocKind, type DocumentOf } from './DataService';
+
+/** The answer of a document that the backend says it does not have. */
+export const NOT_THERE: unique symbol = Symbol('not there');
+
+/** A document, `NOT_THERE`, or `undefined` when it did not come or cannot be read. */
+export type Answer<T> = T | typeof NOT_THERE | undefined;
+
+/**
+ * A document through the data service, as the load rule takes it: read by
+ * `read` (which gives `undefined` for a body that is no such document).
+ */
+export async function fetchAnswer<K extends DocKind, T = DocumentOf[K]>(
+  kind: K,
+  disc?: string,
+  param?: string,
+  read: (doc: DocumentOf[K]) => T | undefined = (doc) => doc as unknown as T,
+): Promise<Answer<T>> {
+  try {
+    const outcome = await DataService.fetch(kind, disc, param);
+    if (outcome.state === 'missing') return NOT_THERE;
+    return outcome.state === 'ok' ? read(outcome.doc) : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 export interface LoadOptions {
   /**
    * The screen loads again by itself at its own refresh interval, which then
-   * serves as the retry: no extra retry is scheduled here.
+   * serves as the retry once something is shown (a document, or the empty
+   * text of one not there); a first load that failed is still tried again
+   * within seconds.
    */
   ownRefresh?: boolean;
   /** First wait before trying again, in ms; it doubles up to `maxRetryMs`. */
   retryMs?: number;
   maxRetryMs?: number;
+  /** How often a document that is not there is checked again, in ms. */
+  checkMs?: number;
 }
 
 export interface Loader {
@@ -27,19 +60,29 @@ export interface Loader {
   loading: Ref<boolean>;
   /** The last load failed and no document of its subject is shown. */
   failed: Ref<boolean>;
+  /** The backend has no document for the subject: the screen shows its empty text. */
+  missing: Ref<boolean>;
   /**
    * Fetches the subject's document and hands it to `take` when it arrives;
    * `fetch` resolves to `undefined` when the answer did not come or cannot be
-   * read. Resolves to whether the document was taken; the answer of a load
-   * overtaken by a later one is dropped.
+   * read, and to `NOT_THERE` when the backend has no such document, which
+   * `gone` hears (a document shown before is to go). Resolves to whether the
+   * document was taken; the answer of a load overtaken by a later one is
+   * dropped.
    */
-  load<T>(subject: string, fetch: () => Promise<T | undefined>, take: (doc: T) => void): Promise<boolean>;
+  load<T>(
+    subject: string,
+    fetch: () => Promise<Answer<T>>,
+    take: (doc: T) => void,
+    gone?: () => void,
+  ): Promise<boolean>;
   /** Ends the waiting and any planned retry, and the failed mark (the screen goes, or has nothing to load). */
   stop(): void;
 }
 
 export const RETRY_MS = 2000;
 export const MAX_RETRY_MS = 30_000;
+export const CHECK_MS = 60_000;
 
 /** The wait before the next try after `retries` failed ones: doubling, capped. */
 export function retryDelay(retries: number, first = RETRY_MS, max = MAX_RETRY_MS): number {
@@ -49,8 +92,10 @@ export function retryDelay(retries: number, first = RETRY_MS, max = MAX_RETRY_MS
 export function useLoad(options: LoadOptions = {}): Loader {
   const loading = ref(false);
   const failed = ref(false);
+  const missing = ref(false);
   const first = options.retryMs ?? RETRY_MS;
   const max = options.maxRetryMs ?? MAX_RETRY_MS;
+  const check = options.checkMs ?? CHECK_MS;
   let seq = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let retries = 0;
@@ -62,8 +107,9 @@ export function useLoad(options: LoadOptions = {}): Loader {
 
   async function attempt<T>(
     subject: string,
-    fetch: () => Promise<T | undefined>,
+    fetch: () => Promise<Answer<T>>,
     take: (doc: T) => void,
+    gone: (() => void) | undefined,
     quiet: boolean,
   ): Promise<boolean> {
     const mine = ++seq;
@@ -73,10 +119,11 @@ export function useLoad(options: LoadOptions = {}): Loader {
       current = subject;
       retries = 0;
       failed.value = false;
+      missing.value = false;
       shown = undefined;
     }
     if (!quiet) loading.value = true;
-    let doc: T | undefined;
+    let doc: Answer<T>;
     try {
       doc = await fetch();
     } catch {
@@ -84,6 +131,19 @@ export function useLoad(options: LoadOptions = {}): Loader {
     }
     if (mine !== seq || stopped) return false;
     loading.value = false;
+    const again = (wait: number) => {
+      timer = setTimeout(() => void attempt(subject, fetch, take, gone, true), wait);
+    };
+    if (doc === NOT_THERE) {
+      retries = 0;
+      shown = undefined;
+      failed.value = false;
+      missing.value = true;
+      gone?.();
+      if (!options.ownRefresh) again(check);
+      return false;
+    }
+    missing.value = false;
     if (doc !== undefined) {
       retries = 0;
       shown = subject;
@@ -92,10 +152,11 @@ export function useLoad(options: LoadOptions = {}): Loader {
       return true;
     }
     failed.value = shown !== subject;
-    if (!options.ownRefresh) {
+    // A screen's own refresh stands in for the retry only once something is shown.
+    if (!options.ownRefresh || failed.value) {
       const wait = retryDelay(retries, first, max);
       retries++;
-      timer = setTimeout(() => void attempt(subject, fetch, take, true), wait);
+      again(wait);
     }
     return false;
   }
@@ -106,6 +167,7 @@ export function useLoad(options: LoadOptions = {}): Loader {
     clearTimeout(timer);
     loading.value = false;
     failed.value = false;
+    missing.value = false;
     current = undefined;
   }
 
@@ -114,7 +176,8 @@ export function useLoad(options: LoadOptions = {}): Loader {
   return {
     loading,
     failed,
-    load: (subject, fetch, take) => attempt(subject, fetch, take, false),
+    missing,
+    load: (subject, fetch, take, gone) => attempt(subject, fetch, take, gone, false),
     stop,
   };
 }

@@ -21,6 +21,31 @@ export function chromiumPath(): string {
   throw new Error('No Chromium found: install Debian chromium or set CHROMIUM_PATH');
 }
 
+/** Every request each page has issued, in the order the browser reported them. */
+const issued = new WeakMap<Page, string[]>();
+let marks = 0;
+
+/**
+ * Resolves once every request the page issued before the call has been
+ * reported: a marker request, issued after them, is waited for, and the
+ * browser reports a page's requests in the order they were issued. A negative
+ * check on the requests then rests on no fixed wait.
+ */
+export async function requestsSettled(page: Page): Promise<void> {
+  const mark = `/robots.txt?settled=${++marks}`;
+  const seen = page.waitForRequest((r) => r.url().endsWith(mark));
+  await page.evaluate((m) => void fetch(m).catch(() => {}), mark);
+  await seen;
+}
+
+/** The backend document requests the page has issued whose path is `path` (or contains it, for a RegExp test). */
+export function requested(page: Page, path: string | RegExp): number {
+  return (issued.get(page) ?? []).filter((u) => {
+    const p = new URL(u).pathname;
+    return typeof path === 'string' ? p === path : path.test(p);
+  }).length;
+}
+
 export interface Env {
   origin: string;
   browser: Browser;
@@ -72,6 +97,9 @@ export async function startEnv(): Promise<Env> {
       const context = await browser.newContext({ baseURL: origin, ...opts });
       contexts.push(context);
       const page = await context.newPage();
+      const urls: string[] = [];
+      issued.set(page, urls);
+      page.on('request', (r) => urls.push(r.url()));
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push('pageerror: ' + e.message));
       page.on('console', (m) => {

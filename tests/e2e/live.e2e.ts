@@ -6,7 +6,7 @@
 // refusing connections), after which the unit is shown as it is now.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { startEnv, type Env } from './harness';
+import { requested, requestsSettled, startEnv, type Env } from './harness';
 
 let env: Env;
 beforeAll(async () => {
@@ -43,6 +43,9 @@ const clearLog = () => env.control('/log', 'DELETE');
 async function backendDoc(u: Unit): Promise<any> {
   return (await fetch(env.origin + '/debug' + resultsPath(u))).json();
 }
+
+const backendScore = async (u: Unit) =>
+  (await backendDoc(u)).Competitors.map((c: { Result: string }) => c.Result).join('-');
 
 async function openPage(opts: { console?: string[] } = {}): Promise<{ page: Page; errors: string[] }> {
   const { page, context, errors } = await env.page({ viewport: { width: 390, height: 844 } });
@@ -328,6 +331,47 @@ describe('the connection', () => {
     expect(errors).toEqual([]);
   });
 
+  test('with only the live server away the match is polled from the first lost connection: a change shows within one interval; back, one fetch and the polling stops', async () => {
+    await withConfig((c) => {
+      c.timeouts = { HBL: 15 };
+    });
+    const lines: string[] = [];
+    await live('/step', { unit: 'HBL', to: 4 });
+    const { page, errors } = await openPage({ console: lines });
+    await pausedClock(page);
+    await openUnit(page, MATCH);
+    await joinedBy(room(MATCH));
+    await expect.poll(() => score(page)).toBe(await backendScore(MATCH));
+    await clearLog();
+
+    await live('/stop'); // the backend still answers
+    await page.locator('.results__stale').waitFor();
+    await live('/step', { unit: 'HBL' }); // pushed to nobody: no connection
+    const changed = await backendScore(MATCH);
+    await page.clock.runFor(15_000);
+    await expect.poll(() => score(page)).toBe(changed);
+    expect(await polls(MATCH)).toBe(1);
+    await expect.poll(() => page.locator('.results__stale').count()).toBe(0);
+    // long before the channel gives up: the clock stood still, so it had at most one attempt
+    expect(lines.filter((l) => l.startsWith('attempt ')).length).toBeLessThan(10);
+    expect(lines).not.toContain('Socket disconected true');
+
+    await live('/start');
+    await page.clock.resume();
+    await expect.poll(() => lines.some((l) => /^Reconnected after \d+ attempts\.$/.test(l))).toBe(true);
+    await expect.poll(() => polls(MATCH)).toBe(2); // fetched once on its return
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    const before = requested(page, resultsPath(MATCH));
+    // two intervals; within the connection's own heartbeat, which a longer jump would time out
+    await page.clock.runFor(30_000);
+    await requestsSettled(page);
+    expect(requested(page, resultsPath(MATCH))).toBe(before);
+    // and pushes are shown again
+    await live('/step', { unit: 'HBL' });
+    await expect.poll(() => score(page)).toBe(await backendScore(MATCH));
+    expect(errors).toEqual([]);
+  });
+
   test('after a reconnection the followed room is joined once again; a room left before is not', async () => {
     const lines: string[] = [];
     await live('/step', { unit: 'HBL', to: 4 });
@@ -431,8 +475,6 @@ describe('outages', () => {
   /** The "join" messages the live server has had for a unit's room in a language. */
   const joins = async (u: Unit, lang = 'en') =>
     (await roomEvents(room(u, lang))).filter((e) => e.event === 'join').length;
-  const backendScore = async (u: Unit) =>
-    (await backendDoc(u)).Competitors.map((c: { Result: string }) => c.Result).join('-');
   const stale = (page: Page) => page.locator('.results__stale');
   const pageNow = (page: Page) => page.evaluate(() => Date.now());
 

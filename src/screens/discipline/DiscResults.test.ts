@@ -13,18 +13,28 @@ const held = new Map<string, (v: Answer) => void>();
 const holdKeys = new Set<string>();
 const calls: string[] = [];
 
-vi.mock('@/core/DataService', () => ({
-  DataService: {
-    link: vi.fn((kind: string, disc: string, param: string) => {
-      const k = `${kind} ${disc} ${param}`;
-      calls.push(k);
-      if (holdKeys.has(k)) return new Promise((resolve) => held.set(k, resolve));
-      return Promise.resolve(answers.get(k));
-    }),
-    downloadPdf: vi.fn(),
-    cancelRequests: vi.fn(),
-  },
-}));
+/** An answer the backend gives as 404: the document is not there. */
+const GONE = Symbol('404');
+vi.mock('@/core/DataService', () => {
+  const link = vi.fn((kind: string, disc: string, param: string) => {
+    const k = `${kind} ${disc} ${param}`;
+    calls.push(k);
+    if (holdKeys.has(k)) return new Promise((resolve) => held.set(k, resolve));
+    return Promise.resolve(answers.get(k));
+  });
+  return {
+    DataService: {
+      link,
+      fetch: async (kind: string, disc: string, param: string) => {
+        const doc = await link(kind, disc, param);
+        if (doc === GONE) return { state: 'missing' };
+        return doc === undefined ? { state: 'failed' } : { state: 'ok', doc };
+      },
+      downloadPdf: vi.fn(),
+      cancelRequests: vi.fn(),
+    },
+  };
+});
 
 // ---- renderers: stubs that show what they were given and count their mounts
 const mounts: Record<string, number> = {};
@@ -82,6 +92,8 @@ const REPORTS: UnitReportsDoc = {
   Desc: 'Reports',
   Reports: [{ RSC: 'ATH.R1', Desc: 'Results', URL: '/r1.pdf' }],
 };
+/** A unit without reports: an answer, so nothing is asked for again. */
+const NO_REPORTS: UnitReportsDoc = { Reports: [] };
 const res = (key: string) => `res_results ATH ${key}`;
 const rep = (key: string) => `reports_unit ATH ${key}`;
 
@@ -186,6 +198,7 @@ describe('loading a unit', () => {
   test('a unit whose document does not come says so, never "No results available", and is asked for again', async () => {
     vi.useFakeTimers();
     try {
+      answers.set(rep(KEY_A), NO_REPORTS);
       await open(KEY_A);
       expect(wrapper!.find('.b-load-failed').text()).toBe(
         'The data could not be loaded. Trying again shortly.',
@@ -203,6 +216,50 @@ describe('loading a unit', () => {
       calls.length = 0;
       await vi.advanceTimersByTimeAsync(120_000);
       expect(calls).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  test('a unit the backend does not have: "No results available", checked again slowly, shown once it is there', async () => {
+    vi.useFakeTimers();
+    try {
+      answers.set(res(KEY_A), GONE);
+      await open(KEY_A);
+      expect(wrapper!.find('.results__empty').text()).toBe('No results available');
+      expect(wrapper!.find('.b-load-failed').exists()).toBe(false);
+      await vi.advanceTimersByTimeAsync(59_000);
+      expect(calls).toEqual([res(KEY_A)]);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(calls).toEqual([res(KEY_A), res(KEY_A)]);
+      answers.set(res(KEY_A), { Info: info(KEY_A, { Status: 'OFFICIAL' }) });
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(tabs()).toEqual(['start-list', 'results']);
+      expect(wrapper!.find('.results__empty').exists()).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  test('reports that failed are tried again and add their tab; reports not there add none', async () => {
+    vi.useFakeTimers();
+    try {
+      answers.set(res(KEY_A), { Info: info(KEY_A, { Status: 'OFFICIAL' }) });
+      await open(KEY_A);
+      expect(tabs()).toEqual(['start-list', 'results']);
+      answers.set(rep(KEY_A), REPORTS);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(tabs()).toEqual(['start-list', 'results', 'reports']);
+      expect(activeTab()).toBe('results');
+
+      answers.set(res(KEY_B), { Info: info(KEY_B, { Status: 'OFFICIAL' }) });
+      answers.set(rep(KEY_B), GONE);
+      await router.push({ name: 'disc_results', params: { disc: 'ATH', rsc: KEY_B } });
+      await flushPromises();
+      calls.length = 0;
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(calls).toEqual([]);
+      expect(tabs()).toEqual(['start-list', 'results']);
     } finally {
       vi.useRealTimers();
     }
@@ -273,15 +330,25 @@ describe('summary', () => {
     expect(mounts.ResATH).toBe(2); // one instance for results, one for the summary
   });
 
-  test('a summary that could not be loaded is tried again at the next visit', async () => {
-    answers.set(res(KEY_A), { Info: info(KEY_A, { ShowSummary: 1 }) });
-    await open(KEY_A);
-    await tab('summary');
-    await flushPromises();
-    await tab('results');
-    await tab('summary');
-    await flushPromises();
-    expect(calls.filter((c) => c === res(PHASE + '.--------'))).toHaveLength(2);
+  test('a summary that could not be loaded says so and is tried again by itself', async () => {
+    vi.useFakeTimers();
+    try {
+      answers.set(res(KEY_A), { Info: info(KEY_A, { ShowSummary: 1 }) });
+      await open(KEY_A);
+      await tab('summary');
+      await flushPromises();
+      expect(wrapper!.find('.b-load-failed').exists()).toBe(true);
+      await tab('results');
+      expect(wrapper!.find('.b-load-failed').exists()).toBe(false);
+      answers.set(res(PHASE + '.--------'), { Info: info(PHASE + '.--------') });
+      await vi.advanceTimersByTimeAsync(2000);
+      await tab('summary');
+      expect(calls.filter((c) => c === res(PHASE + '.--------'))).toHaveLength(2);
+      expect(wrapper!.find('.b-load-failed').exists()).toBe(false);
+      expect(wrapper!.find('.body-content .stub').attributes('data-summary')).toBe('true');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
@@ -341,6 +408,8 @@ describe('answers of a unit no longer shown are dropped', () => {
     try {
       answers.set(res(KEY_A), { Info: info(KEY_A, { IsLive: true, Status: 'RUNNING' }) });
       answers.set(res(KEY_B), { Info: info(KEY_B, { IsLive: true, Status: 'RUNNING' }) });
+      answers.set(rep(KEY_A), NO_REPORTS);
+      answers.set(rep(KEY_B), NO_REPORTS);
       await open(KEY_A);
       screen().socketRefresh(true, undefined, KEY_A); // the channel gave up: poll
       expect(screen().refreshTime()).toBe(60_000);
@@ -364,6 +433,7 @@ describe('answers of a unit no longer shown are dropped', () => {
       answers.set(res(KEY_A), {
         Info: info(KEY_A, { IsLive: true, Status: 'RUNNING', StatusDesc: 'Running' }),
       });
+      answers.set(rep(KEY_A), NO_REPORTS);
       await open(KEY_A);
       screen().socketRefresh(true, undefined, KEY_A);
       answers.delete(res(KEY_A));

@@ -12,6 +12,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import i18n from '@/locales/i18n';
 import { useAppStore, type DiscEvent } from '@/core/AppStore';
 import { DataService } from '@/core/DataService';
+import { fetchFollowsLink } from '@/core/dataServiceTestKit';
 import DiscEntries from './DiscEntries.vue';
 import DiscBrackets from './DiscBrackets.vue';
 import DiscGroups from './DiscGroups.vue';
@@ -62,6 +63,9 @@ export const EVENTS: Record<string, DiscEvent[]> = {
   ],
 };
 
+/** A copy, as a fresh download would be; `undefined` and the 404 mark as they are. */
+const copy = (v: unknown) => (v === undefined || typeof v === 'symbol' ? v : structuredClone(v));
+
 export type Answer = (kind: string, disc?: string, param?: string) => unknown;
 
 export interface Call {
@@ -78,6 +82,7 @@ export interface Call {
  */
 export function fakeBackend(answers: Answer) {
   const calls: Call[] = [];
+  fetchFollowsLink();
   const state = { auto: true };
   vi.spyOn(DataService, 'link').mockImplementation(
     (kind: string, disc?: string, param?: string) =>
@@ -86,7 +91,7 @@ export function fakeBackend(answers: Answer) {
         calls.push(call);
         if (state.auto) {
           const v = answers(kind, disc, param);
-          resolve(v === undefined ? undefined : structuredClone(v));
+          resolve(copy(v));
         }
       }),
   );
@@ -103,7 +108,7 @@ export function fakeBackend(answers: Answer) {
     /** Answers a held request from the answers. */
     answer(c: Call) {
       const v = answers(c.kind, c.disc, c.param);
-      c.resolve(v === undefined ? undefined : structuredClone(v));
+      c.resolve(copy(v));
     },
   };
 }

@@ -9,6 +9,7 @@ import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-
 import i18n from '@/locales/i18n';
 import { useAppStore } from '@/core/AppStore';
 import { DataService } from '@/core/DataService';
+import { fetchFollowsLink } from '@/core/dataServiceTestKit';
 import type { ScheduleMatrixDoc } from '@/types/games';
 
 const Empty = defineComponent({ render: () => h('div', { class: 'other-screen' }) });
@@ -46,6 +47,7 @@ type Auto = (kind: string, disc?: string, param?: string) => unknown;
 export function fakeDataService(auto?: Auto) {
   const calls: Call[] = [];
   const ctl: { calls: Call[]; auto?: Auto } = { calls, auto };
+  fetchFollowsLink();
   vi.spyOn(DataService, 'link').mockImplementation(
     (kind: string, disc?: string, param?: string) =>
       new Promise((resolve) => {
