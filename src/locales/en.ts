@@ -149,6 +149,9 @@ export default {
     'no-info': 'No reports available',
     general: 'General',
     books: 'Result Books',
+    // What "Download all" could not fetch.
+    'download-missing': 'These reports could not be fetched; the archive saved holds the others:',
+    'download-none': 'None of the reports could be fetched, so nothing was saved.',
   },
   records: { holder: 'Holder', date: 'Date', mark: 'Mark', record: 'Record' },
   res: {

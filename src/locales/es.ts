@@ -144,6 +144,9 @@ export default {
     'no-info': 'No hay listados disponibles',
     general: 'General',
     books: 'Libros de resultados',
+    // What "Download all" could not fetch.
+    'download-missing': 'No se han podido obtener estos listados; el archivo guardado contiene los demás:',
+    'download-none': 'No se ha podido obtener ninguno de los listados, así que no se ha guardado nada.',
   },
   records: { holder: 'Plusmarquista', date: 'Fecha', mark: 'Marca', record: 'Récord' },
   res: {

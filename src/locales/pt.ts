@@ -150,6 +150,9 @@ export default {
     'no-info': 'Nenhum relatório disponível',
     general: 'Geral',
     books: 'Livros de resultados',
+    // What "Download all" could not fetch.
+    'download-missing': 'Não foi possível obter estes relatórios; o arquivo salvo contém os demais:',
+    'download-none': 'Não foi possível obter nenhum dos relatórios, então nada foi salvo.',
   },
   records: { holder: 'Detentor', date: 'Data', mark: 'Marca', record: 'Recorde' },
   res: {

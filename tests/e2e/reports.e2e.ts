@@ -1,9 +1,9 @@
 // The reports screen in the built app against the sample backend: a
 // discipline's tree and its PDFs opened in a new browsing context, the
-// filtered reports saved as one ZIP archive (and nothing saved when a file
-// fails), the games-wide route with its result books and discipline picker,
-// a switch of discipline in the address, and the ZIP writer loaded with this
-// screen only.
+// filtered reports saved as one ZIP archive (without the files that fail,
+// which the screen names), the games-wide route with its result books and
+// discipline picker, a backend that fails and comes back, a switch of
+// discipline in the address, and the ZIP writer loaded with this screen only.
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { unzipSync } from 'fflate';
@@ -98,20 +98,39 @@ describe("a discipline's reports", () => {
     expect(errors).toEqual([]);
   });
 
-  test('a report that fails to download saves nothing and says so on the console', async () => {
+  test('"Download all" with reports that fail: the others are saved and the failed ones named; with none, nothing is saved', async () => {
     const { page, errors } = await openJudo();
     const consoleErrors: string[] = [];
     page.on('console', (m) => {
       if (m.type() === 'error') consoleErrors.push(m.text());
     });
     await page.route(/comm-1\.pdf$/, (route) => route.fulfill({ status: 503, body: 'busy' }));
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.locator('.reports__download').click(),
+    ]);
+    const files = Object.keys(unzipSync(new Uint8Array(readFileSync((await download.path())!))));
+    const note = page.locator('.reports__download-note');
+    await note.waitFor();
+    expect(await note.locator('p').innerText()).toBe(
+      'These reports could not be fetched; the archive saved holds the others:',
+    );
+    const missing = await note.locator('li').allInnerTexts();
+    expect(missing.length).toBeGreaterThan(0);
+    for (const m of missing) expect(files).not.toContain(m);
+    expect(files.length).toBeGreaterThan(0);
+    expect(consoleErrors.some((e) => e.includes('Download reports'))).toBe(true);
+
+    // Every file failing: nothing saved, and said so in the page's language.
+    await page.route(/\.pdf$/, (route) => route.fulfill({ status: 503, body: 'busy' }));
+    await page.evaluate(() => (location.hash = '#/velmora2022/discipline/JUD/reports?lang=es'));
+    await expect.poll(() => page.locator('.reports__download span').innerText()).toBe('Descargar todo');
     let downloads = 0;
     page.on('download', () => downloads++);
     await page.locator('.reports__download').click();
-    await expect.poll(() => consoleErrors.some((e) => e.includes('Download reports'))).toBe(true);
-    // The button is ready again and nothing was saved.
-    await expect.poll(() => page.locator('.reports__download[disabled]').count()).toBe(0);
-    await page.waitForTimeout(300);
+    await expect
+      .poll(() => note.innerText())
+      .toBe('No se ha podido obtener ninguno de los listados, así que no se ha guardado nada.');
     expect(downloads).toBe(0);
     expect(errors).toEqual([]);
   });
@@ -159,6 +178,27 @@ describe('the games-wide reports', () => {
     await pick(page, '.reports__field-disc', 'Swimming');
     await expect.poll(() => page.locator('.section-title').innerText()).toBe('Swimming');
     expect(await page.locator('.selected-item').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('a backend that fails: could not be loaded, then the books and the tree once it answers', async () => {
+    await env.rule({ match: '/reports/', action: 'fail', status: 503 });
+    const { page, errors } = await env.page(PHONE);
+    await page.goto(GAMES);
+    await page.locator('.reports__start .b-load-failed').waitFor();
+    expect(await page.locator('.reports-books').count()).toBe(0);
+    await env.control('/rules', 'DELETE');
+    await page.locator('.reports-books').waitFor();
+    expect(await page.locator('.b-load-failed').count()).toBe(0);
+
+    await env.rule({ match: '/reports/all', action: 'fail', status: 503 });
+    await page.locator('.reports__toggle').click();
+    await pick(page, '.reports__field-disc', 'Athletics');
+    await page.locator('.reports__tree .b-load-failed').waitFor();
+    expect(await page.locator('.reports__empty').count()).toBe(0);
+    await env.control('/rules', 'DELETE');
+    await page.locator('.reports-fold--event').first().waitFor();
+    expect(await page.locator('.b-load-failed').count()).toBe(0);
     expect(errors).toEqual([]);
   });
 

@@ -328,14 +328,32 @@ describe('disciplines and addresses', () => {
   });
 });
 
+describe('the result books', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => vi.useRealTimers());
+
+  test('that fail: could not be loaded, asked for again, then shown', async () => {
+    let up = false;
+    const { ctl } = await open('/v/reports', (c) => (up ? auto(c) : undefined));
+    expect(wrapper!.find('.reports__start .b-load-failed').exists()).toBe(true);
+    expect(wrapper!.find('.reports-books').exists()).toBe(false);
+    up = true;
+    await vi.advanceTimersByTimeAsync(5000);
+    await flushPromises();
+    expect(ctl.calls.filter((c) => c.kind === 'reports_books').length).toBeGreaterThan(1);
+    expect(wrapper!.find('.b-load-failed').exists()).toBe(false);
+    expect(wrapper!.findAll('.reports-book')).toHaveLength(2);
+  });
+});
+
 describe('download all', () => {
   test("saves the filtered reports under the championship's and the discipline's name, once at a time", async () => {
     const saved = AppConfig.general.champDesc.S1;
     AppConfig.general.champDesc.S1 = 'Velmora 2022';
-    let finish: (v: boolean) => void = () => {};
+    let finish: (v: archive.DownloadOutcome) => void = () => {};
     const spy = vi
       .spyOn(archive, 'downloadReports')
-      .mockImplementation(() => new Promise<boolean>((r) => (finish = r)));
+      .mockImplementation(() => new Promise<archive.DownloadOutcome>((r) => (finish = r)));
     try {
       await open('/v/discipline/JUD/reports');
       vm().addFilter('DAY', vm().listDays[1]);
@@ -352,11 +370,41 @@ describe('download all', () => {
         'Start List - Quarterfinals',
       ]);
       expect(button.attributes('disabled')).toBeDefined();
-      finish(true);
+      finish({ saved: true, missing: [] });
       await flushPromises();
       expect(button.attributes('disabled')).toBeUndefined();
+      expect(wrapper!.find('.reports__download-note').exists()).toBe(false);
     } finally {
       AppConfig.general.champDesc.S1 = saved;
     }
+  });
+
+  test('names the reports that could not be fetched, or says that nothing could be saved', async () => {
+    const outcomes: archive.DownloadOutcome[] = [
+      { saved: true, missing: ['JUD.a_C73A_Results.pdf', 'JUD.b_C93_Medallists.pdf'] },
+      { saved: false, missing: ['JUD.a_C73A_Results.pdf'] },
+    ];
+    vi.spyOn(archive, 'downloadReports').mockImplementation(async () => outcomes.shift()!);
+    await open('/v/discipline/JUD/reports');
+    const note = () => wrapper!.find('.reports__download-note');
+    await wrapper!.find('.reports__download').trigger('click');
+    await flushPromises();
+    expect(note().find('p').text()).toBe(
+      'These reports could not be fetched; the archive saved holds the others:',
+    );
+    expect(
+      note()
+        .findAll('li')
+        .map((li) => li.text()),
+    ).toEqual(['JUD.a_C73A_Results.pdf', 'JUD.b_C93_Medallists.pdf']);
+    expect(note().element.parentElement!.getAttribute('role')).toBe('status');
+    await wrapper!.find('.reports__download').trigger('click');
+    await flushPromises();
+    expect(note().text()).toBe('None of the reports could be fetched, so nothing was saved.');
+    expect(note().find('li').exists()).toBe(false);
+    // Another discipline: the note was about the last one's reports.
+    await router.push('/v/discipline/SWM/reports');
+    await flushPromises();
+    expect(note().exists()).toBe(false);
   });
 });

@@ -94,7 +94,7 @@ describe('download all', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(saved).toEqual([]);
     pending[1].resolve(pdf('2'));
-    expect(await done).toBe(true);
+    expect(await done).toEqual({ saved: true, missing: [] });
     expect(saved.map((s) => s.name)).toEqual(['Games_Judo.zip']);
     const files = unzipSync(new Uint8Array(await saved[0].blob.arrayBuffer()));
     expect(Object.keys(files)).toEqual(['three.pdf', 'one.pdf', 'two.pdf']);
@@ -104,15 +104,30 @@ describe('download all', () => {
   test.each([
     ['a network failure', (p: Pending) => p.reject(new TypeError('Failed to fetch'))],
     ['an error status', (p: Pending) => p.resolve(new Response('missing', { status: 404 }))],
-  ])('%s saves nothing and says so on the console', async (_, fail) => {
+  ])('%s leaves that file out: the others are saved, the missing one named', async (_, fail) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const done = downloadReports(list, 'x.zip');
     await Promise.resolve();
     pending[0].resolve(pdf('1'));
     fail(pending[1]);
-    expect(await done).toBe(false);
+    await new Promise((r) => setTimeout(r, 0));
+    // The archive waits for the file still on its way.
     expect(saved).toEqual([]);
+    pending[2].resolve(pdf('3'));
+    expect(await done).toEqual({ saved: true, missing: ['two.pdf'] });
+    const files = unzipSync(new Uint8Array(await saved[0].blob.arrayBuffer()));
+    expect(Object.keys(files)).toEqual(['one.pdf', 'three.pdf']);
     expect(error).toHaveBeenCalledOnce();
+    expect(error.mock.calls[0].join(' ')).toContain('two.pdf');
+  });
+
+  test('when no file comes in, nothing is saved and every file is named', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const done = downloadReports(list, 'x.zip');
+    await Promise.resolve();
+    for (const p of pending) p.resolve(new Response('busy', { status: 503 }));
+    expect(await done).toEqual({ saved: false, missing: ['one.pdf', 'two.pdf', 'three.pdf'] });
+    expect(saved).toEqual([]);
   });
 
   test('leaving the screen ends the downloads and saves nothing', async () => {
@@ -122,7 +137,7 @@ describe('download all', () => {
     await Promise.resolve();
     pending[0].resolve(pdf('1'));
     leave.abort();
-    expect(await done).toBe(false);
+    expect(await done).toEqual({ saved: false, missing: [] });
     expect(saved).toEqual([]);
     expect(error).not.toHaveBeenCalled();
   });

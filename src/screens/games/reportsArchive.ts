@@ -1,6 +1,7 @@
 /**
  * "Download all": every report that passes the filters, fetched at once and
- * saved as one ZIP archive. Nothing is saved unless every file came in.
+ * saved as one ZIP archive of the files that came in; the screen names the
+ * ones that did not.
  */
 // Its own module id keeps the ZIP writer out of the chunk that every screen
 // loads (the decoder's fflate is there); see fflate-archive.d.ts.
@@ -67,7 +68,7 @@ export function archiveEntries(list: readonly ReportDownload[]): ArchiveEntry[] 
   return out;
 }
 
-async function fetchBytes(url: string, signal: AbortSignal): Promise<Uint8Array> {
+async function fetchBytes(url: string, signal?: AbortSignal): Promise<Uint8Array> {
   const res = await fetch(url, { signal });
   if (!res.ok) throw new Error(`HTTP ${res.status} for ${url}`);
   return new Uint8Array(await res.arrayBuffer());
@@ -89,41 +90,46 @@ export function saveFile(data: Uint8Array, name: string, type: string): void {
   setTimeout(() => URL.revokeObjectURL(href), 10_000);
 }
 
+export interface DownloadOutcome {
+  /** An archive was saved, holding every file that came in. */
+  saved: boolean;
+  /** The files that could not be fetched, in list order (names as in the archive). */
+  missing: string[];
+}
+
 /**
- * Fetches every file at once and, when all have come in, zips them in the
- * order they arrived and saves the archive. The first failure ends the rest
- * and saves nothing; so does `signal` (the screen was left). Resolves to
- * whether an archive was saved; never rejects.
+ * Fetches every file at once and, when all have answered, zips those that
+ * came in, in the order they arrived, and saves the archive; a file that fails
+ * only leaves the archive (and goes to the console). Leaving the screen
+ * (`signal`) ends the rest and saves nothing. Never rejects.
  */
 export async function downloadReports(
   list: readonly ReportDownload[],
   zipName: string,
   signal?: AbortSignal,
-): Promise<boolean> {
+): Promise<DownloadOutcome> {
   const entries = archiveEntries(list);
-  if (entries.length === 0) return false;
-  const ctl = new AbortController();
-  const stop = () => ctl.abort();
-  signal?.addEventListener('abort', stop, { once: true });
+  const missing: string[] = [];
+  if (entries.length === 0 || signal?.aborted) return { saved: false, missing };
   const files: Zippable = {};
-  try {
-    if (signal?.aborted) return false;
-    await Promise.all(
-      entries.map(async (e) => {
-        const bytes = await fetchBytes(e.url, ctl.signal);
-        // PDFs are compressed already: stored as they are, the archive is
-        // written at once instead of holding up the page.
-        files[e.file] = [bytes, { level: 0 }];
-      }),
-    );
-    if (signal?.aborted) return false;
-    saveFile(zipSync(files), zipName, 'application/zip');
-    return true;
-  } catch (e) {
-    ctl.abort();
-    if (!signal?.aborted) console.error('Download reports', e instanceof Error ? e.message : String(e));
-    return false;
-  } finally {
-    signal?.removeEventListener('abort', stop);
-  }
+  let received = 0;
+  const results = await Promise.allSettled(
+    entries.map(async (e) => {
+      const bytes = await fetchBytes(e.url, signal);
+      // PDFs are compressed already: stored as they are, the archive is
+      // written at once instead of holding up the page.
+      files[e.file] = [bytes, { level: 0 }];
+      received++;
+    }),
+  );
+  if (signal?.aborted) return { saved: false, missing: [] };
+  results.forEach((r, i) => {
+    if (r.status === 'fulfilled') return;
+    missing.push(entries[i].file);
+    const why = r.reason instanceof Error ? r.reason.message : String(r.reason);
+    console.error('Download reports', entries[i].file, why);
+  });
+  if (received === 0) return { saved: false, missing };
+  saveFile(zipSync(files), zipName, 'application/zip');
+  return { saved: true, missing };
 }
