@@ -107,13 +107,19 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+/** `update` with its per-discipline part, which goes on behind the first screen. */
+async function refresh(store: ReturnType<typeof useAppStore>): Promise<void> {
+  await store.update();
+  await store.whenListsIn();
+}
+
 /** A store after a first visit's complete refresh in Spanish. */
 async function refreshed() {
   AppConfig.general.storage = '2022-07-01T00:00:00Z';
   const be = backend(FULL);
   const store = useAppStore();
   store.INIT(undefined, OFFERED);
-  await store.update();
+  await refresh(store);
   return { be, store };
 }
 
@@ -238,7 +244,7 @@ describe('INIT and the stored items', () => {
     expect(store.disciplines).toEqual(DISCS);
     AppConfig.general.storage = new Date(NOW + 1000).toISOString();
     vi.setSystemTime(NOW + 2000);
-    await store.update();
+    await refresh(store);
     store.DISC_DATA(structuredClone(ATH_DATA));
     expect(be.calls).toHaveLength(10);
     expect(store.date).toBe(NOW + 2000);
@@ -251,7 +257,7 @@ describe('INIT and the stored items', () => {
     localStorage.setItem(KEYS.buttons, 'not packed');
     store.INIT(undefined, OFFERED);
     expect([store.date, stored(KEYS.date), store.buttons.ATH]).toEqual([0, '0', flags(ATH_DATA)]);
-    await store.update();
+    await refresh(store);
     expect(be.calls).toHaveLength(10);
     expect(unpacked(KEYS.buttons)).toEqual(store.buttons);
   });
@@ -265,7 +271,7 @@ describe('INIT and the stored items', () => {
     backend(FULL);
     const store = useAppStore();
     store.INIT('en');
-    await store.update();
+    await refresh(store);
     store.CHANGE_TIME(true);
     store.PANELA_COUNT();
     expect(store.$state).toMatchObject({
@@ -406,21 +412,23 @@ describe('update', () => {
     const store = useAppStore();
     store.INIT();
     const before = { ...localStorage };
-    await store.update();
+    await refresh(store);
     expect(calls).toEqual([]);
     expect({ ...localStorage }).toEqual(before);
   });
 
   test('a first visit fetches 1 + 2N documents, the list first, and fills the items', async () => {
     AppConfig.general.storage = '2022-07-01T00:00:00Z';
-    // The last answer comes late: the state keeps its lists until the end.
+    // The last answer comes late: the discipline list is in at once, the other lists land together at the end.
     const be = backend(FULL, { delay: (k) => (k === 'schedule_days SWM' ? 40 : 1) });
     const store = useAppStore();
     store.INIT();
-    const done = store.update();
+    await store.update();
+    expect(store.disciplines).toEqual(DISCS);
     await new Promise((r) => setTimeout(r, 10));
-    expect(store.disciplines).toEqual([]);
-    await done;
+    expect([store.events, store.scheduleDays, store.listsIn]).toEqual([{}, {}, false]);
+    await store.whenListsIn();
+    expect(store.listsIn).toBe(true);
     expect(be.calls).toEqual([
       'disciplines',
       'disc_data ATH',
@@ -446,7 +454,7 @@ describe('update', () => {
     setActivePinia(createPinia());
     const next = useAppStore();
     next.INIT();
-    await next.update();
+    await refresh(next);
     expect(be.calls).toHaveLength(5);
     expect(next.$state).toMatchObject(expected);
   });
@@ -482,7 +490,7 @@ describe('update', () => {
     const be = backend(docs);
     const store = useAppStore();
     store.INIT();
-    await store.update();
+    await refresh(store);
     expect(store.$state).toMatchObject({ date: 0, ...expected });
     expect(stored(KEYS.date)).toBe('0');
     expect(unpacked(KEYS.events)).toEqual(store.events);
@@ -490,7 +498,7 @@ describe('update', () => {
     be.calls.length = 0;
     docs[failing] = FULL[failing];
     store.INIT();
-    await store.update();
+    await refresh(store);
     expect(be.calls).toHaveLength(5);
     expect(store.date).toBeGreaterThan(0);
   });
@@ -500,7 +508,7 @@ describe('update', () => {
     backend({ ...FULL, 'disc_data ATH': undefined, 'schedule_days ATH': undefined });
     const store = useAppStore();
     store.INIT();
-    await store.update();
+    await refresh(store);
     expect(store.events.ATH).toEqual([]);
     expect(store.buttons.ATH).toEqual({});
     expect('ATH' in store.scheduleDays).toBe(false);
@@ -512,7 +520,7 @@ describe('update', () => {
     const be = backend({});
     const store = useAppStore();
     store.INIT();
-    await store.update();
+    await refresh(store);
     expect(be.calls).toEqual(['disciplines']);
     expect(store.disciplines).toEqual([]);
     expect(store.date).toBe(0);
@@ -537,7 +545,7 @@ describe('update', () => {
       store.INIT();
       const setData = vi.fn();
       store.$onAction(({ name }) => name === 'SET_DATA' && setData());
-      await store.update();
+      await refresh(store);
       be.spy.mockRestore();
       return { state: store.$state, items: { ...localStorage }, be, sets: setData.mock.calls.length };
     };
@@ -562,7 +570,7 @@ describe('update', () => {
     const be = backend(docs, { decode: 30 });
     const store = useAppStore();
     store.INIT();
-    await store.update();
+    await refresh(store);
     expect(be.calls).toHaveLength(1 + 2 * codes.length);
     expect(be.maxInFlight()).toBe(LIST_REQUESTS_IN_FLIGHT);
     expect(be.maxOpen()).toBeGreaterThan(LIST_REQUESTS_IN_FLIGHT);
@@ -579,9 +587,101 @@ describe('update', () => {
     });
     const store = useAppStore();
     store.INIT();
-    await store.update();
+    await refresh(store);
     expect(be.calls).toHaveLength(5);
     expect(store.$state).toMatchObject({ date: 0, events: { ATH: [], SWM: SWM_DATA.Events } });
     expect(store.scheduleDays).toEqual({ SWM: DAYS('2022-07-02') });
+  });
+});
+
+describe('the per-discipline lists behind the first screen', () => {
+  const CODES = ['ATH', 'SWM', 'JUD', 'TEN', 'BKB', 'FEN', 'BOX', 'ARC'];
+  const docsOf = (codes: string[]) => {
+    const docs: Docs = { disciplines: codes.map((Key) => ({ Key, Desc: Key })) };
+    for (const k of codes) {
+      docs[`disc_data ${k}`] = { ...ATH_DATA, Disc: k, Events: [{ EvKey: k, Desc: k }] };
+      docs[`schedule_days ${k}`] = DAYS('2022-07-01');
+    }
+    return docs;
+  };
+
+  test("the shown screen's discipline goes first; a screen waiting for another sends that one's next", async () => {
+    AppConfig.general.storage = '2022-07-01T00:00:00Z';
+    const be = backend(docsOf(CODES), { delay: () => 5 });
+    const store = useAppStore();
+    store.INIT();
+    await store.update('BOX');
+    expect(store.discLists.BOX).toEqual({ data: 'loading', days: 'loading' });
+    const arc = store.listsOf('ARC');
+    await store.whenListsIn();
+    expect(be.calls.slice(0, 3)).toEqual(['disciplines', 'disc_data BOX', 'schedule_days BOX']);
+    // ARC's two requests were still waiting when it was asked for: they went out next.
+    expect(be.calls.slice(1 + LIST_REQUESTS_IN_FLIGHT, 3 + LIST_REQUESTS_IN_FLIGHT)).toEqual([
+      'disc_data ARC',
+      'schedule_days ARC',
+    ]);
+    expect(await arc).toEqual({
+      events: [{ EvKey: 'ARC', Desc: 'ARC' }],
+      buttons: flags({ ...ATH_DATA, Disc: 'ARC' }),
+      days: DAYS('2022-07-01'),
+    });
+    expect(be.calls).toHaveLength(1 + 2 * CODES.length);
+    expect(store.listsIn).toBe(true);
+  });
+
+  test("a discipline's lists are there for its screen as they come, before the rest land", async () => {
+    AppConfig.general.storage = '2022-07-01T00:00:00Z';
+    backend(docsOf(CODES), { delay: (k) => (k === 'schedule_days TEN' ? 60 : 1) });
+    const store = useAppStore();
+    store.INIT();
+    await store.update();
+    expect(await store.listsOf('ATH', ['days'])).toEqual({ days: DAYS('2022-07-01') });
+    expect(await store.listsOf('ATH')).toMatchObject({ events: [{ EvKey: 'ATH', Desc: 'ATH' }] });
+    expect([store.events, store.listsIn]).toEqual([{}, false]);
+    await store.whenListsIn();
+    expect(Object.keys(store.events)).toEqual(CODES);
+  });
+
+  // A screen asking for a discipline whose list failed asks again; what it gets
+  // is stored, whether the refresh has landed or not, and the refresh time stays 0.
+  test.each([
+    ['before the refresh lands', true],
+    ['after the refresh landed', false],
+  ])('a failed list asked for again %s', async (_n, early) => {
+    AppConfig.general.storage = '2022-07-01T00:00:00Z';
+    const docs = docsOf(['ATH', 'SWM']);
+    const days = docs['schedule_days SWM'];
+    docs['schedule_days SWM'] = undefined;
+    const be = backend(docs, { delay: (k) => (k === 'disc_data ATH' ? 40 : 1) });
+    const store = useAppStore();
+    store.INIT();
+    await store.update();
+    expect(await store.listsOf('SWM')).toBeUndefined();
+    expect(store.discLists.SWM).toEqual({ data: 'in', days: 'failed' });
+    if (!early) await store.whenListsIn();
+    docs['schedule_days SWM'] = days;
+    expect(await store.listsOf('SWM', ['days'])).toEqual({ days });
+    expect(store.discLists.SWM.days).toBe('in');
+    await store.whenListsIn();
+    expect(be.calls.filter((c) => c === 'schedule_days SWM')).toHaveLength(2);
+    expect(store.scheduleDays.SWM).toEqual(days);
+    expect(unpacked(KEYS.scheduleDays)).toEqual(store.scheduleDays);
+    expect([store.date, stored(KEYS.date)]).toEqual([0, '0']);
+  });
+
+  test('no refresh (not stale): the lists are the cached ones at once', async () => {
+    const { store } = await refreshed();
+    setActivePinia(createPinia());
+    const next = useAppStore();
+    next.INIT();
+    await next.update();
+    expect(next.listsIn).toBe(true);
+    expect(await next.listsOf('SWM')).toEqual({
+      events: SWM_DATA.Events,
+      buttons: flags(SWM_DATA),
+      days: DAYS('2022-07-02'),
+    });
+    expect(await next.listsOf('XXX')).toEqual({ events: undefined, buttons: undefined, days: undefined });
+    expect(store.listsIn).toBe(true);
   });
 });

@@ -103,39 +103,54 @@ function setLocale(code: string): void {
 }
 
 /**
- * Requests of the list refresh in flight at once: what a browser allows per
- * host, so none waits behind another one's round trip, and a hung one (ended
- * by the data service's time-out) holds only its own place.
+ * Requests of the list refresh in flight at once: one fewer than a browser
+ * allows per host, so the shown screen's own documents never queue behind the
+ * refresh, and a hung request (ended by the data service's time-out) holds
+ * only its own place.
  */
-export const LIST_REQUESTS_IN_FLIGHT = 6;
+export const LIST_REQUESTS_IN_FLIGHT = 5;
+
+interface ListQueue {
+  /** `DataService.link` for a discipline's list, once a place is free. */
+  fetch(kind: string, disc: string): Promise<unknown>;
+  /** The discipline's requests still waiting go out before any other's. */
+  first(disc: string): void;
+}
 
 /**
- * `DataService.link` with at most `limit` requests in flight; the rest wait in
- * call order. A request gives up its place as soon as its answer is in, so the
- * next one goes out while this one's body is still being decoded.
+ * At most `limit` requests in flight; the rest wait in call order unless a
+ * screen asks for its discipline first. A request gives up its place as soon
+ * as its answer is in, so the next one goes out while this one's body is
+ * still being decoded.
  */
-function boundedFetch(limit: number): (kind: string, disc: string) => Promise<unknown> {
+function listQueue(limit: number): ListQueue {
   let running = 0;
-  const waiting: (() => void)[] = [];
-  return async (kind, disc) => {
-    if (running >= limit) await new Promise<void>((go) => waiting.push(go));
-    else running++;
-    let held = true;
-    // A finished request hands its place straight to the next one waiting.
-    const release = () => {
-      if (!held) return;
-      held = false;
-      const next = waiting.shift();
-      if (next) next();
-      else running--;
-    };
-    try {
-      return await DataService.link(kind, disc, undefined, { answered: release });
-    } catch {
-      return undefined; // counts as a failed request, like any other
-    } finally {
-      release();
-    }
+  let waiting: { disc: string; go: () => void }[] = [];
+  return {
+    first(disc) {
+      const mine = waiting.filter((w) => w.disc === disc);
+      if (mine.length > 0) waiting = [...mine, ...waiting.filter((w) => w.disc !== disc)];
+    },
+    async fetch(kind, disc) {
+      if (running >= limit) await new Promise<void>((go) => waiting.push({ disc, go }));
+      else running++;
+      let held = true;
+      // A finished request hands its place straight to the next one waiting.
+      const release = () => {
+        if (!held) return;
+        held = false;
+        const next = waiting.shift();
+        if (next) next.go();
+        else running--;
+      };
+      try {
+        return await DataService.link(kind, disc, undefined, { answered: release });
+      } catch {
+        return undefined; // counts as a failed request, like any other
+      } finally {
+        release();
+      }
+    },
   };
 }
 
@@ -146,6 +161,52 @@ function splitDiscData(doc: DiscDataDoc): { events: DiscEvent[]; buttons: DiscBu
   delete doc.DiscDesc;
   return { events, buttons: doc };
 }
+
+/** The two per-discipline lists of a refresh: its document (events and flags) and its days. */
+export type DiscListKind = 'data' | 'days';
+/** Where a discipline's list stands: asked for, in, or failed (a screen then asks again). */
+export type ListStatus = 'loading' | 'in' | 'failed';
+export type DiscListsState = Record<DiscListKind, ListStatus>;
+
+/** A discipline's lists as the store holds them (read defensively by the screens). */
+export interface DiscLists {
+  events?: unknown;
+  buttons?: unknown;
+  days?: unknown;
+}
+
+/**
+ * The per-discipline part of one refresh, which runs behind the first screen:
+ * its queue, the latest request of each list (the refresh's own, or a
+ * screen's new try after it failed) and the lists got so far, which land in
+ * the state all at once with SET_DATA.
+ */
+interface ListsBook {
+  queue: ListQueue;
+  pending: Map<string, Promise<DiscLists | undefined>>;
+  got: Map<string, DiscLists>;
+  landed: boolean;
+  done: Promise<void>;
+}
+
+const listKey = (kind: DiscListKind, disc: string) => kind + ' ' + disc;
+
+const KIND_OF: Record<DiscListKind, 'disc_data' | 'schedule_days'> = {
+  data: 'disc_data',
+  days: 'schedule_days',
+};
+
+/** An answer as the lists it gives; undefined when it is not one of its kind. */
+function readLists(kind: DiscListKind, doc: unknown): DiscLists | undefined {
+  if (kind === 'days') return Array.isArray(doc) ? { days: doc } : undefined;
+  return isMap(doc) ? splitDiscData(doc as DiscDataDoc) : undefined;
+}
+
+const BOTH: readonly DiscListKind[] = ['data', 'days'];
+
+// The latest refresh's per-discipline part, per store; kept out of the state
+// (it holds requests under way, not data).
+const books = new WeakMap<object, ListsBook>();
 
 type ListField = 'disciplines' | 'events' | 'buttons' | 'scheduleDays';
 const LISTS: readonly [ListField, string, (v: unknown) => boolean][] = [
@@ -175,9 +236,14 @@ export const useAppStore = defineStore('app', {
       discOpen: false,
       /** Set by the first INIT: from then on the page keeps its language until it reloads. */
       started: false,
+      /** Per discipline: whether its lists of the current refresh are in (none: no refresh yet). */
+      discLists: {} as Record<string, DiscListsState>,
     };
   },
   getters: {
+    /** Every per-discipline list of the current refresh is in (or failed). */
+    listsIn: (s): boolean =>
+      Object.values(s.discLists).every((d) => d.data !== 'loading' && d.days !== 'loading'),
     /** The time-mode getter: true exactly when the stored text is "true". */
     isMyTime: (s): boolean => s.myTime === 'true',
     /** The short championship description of the current language (S1 when it is not offered). */
@@ -286,22 +352,41 @@ export const useAppStore = defineStore('app', {
     toggleDisc() {
       this.discOpen = !this.discOpen;
     },
+    /** The discipline list goes into the state as soon as it is in; the other lists come with SET_DATA. */
+    SET_DISCIPLINES(list: DisciplineEntry[]) {
+      this.disciplines = list;
+    },
+    /** A discipline's list that a screen got again after the refresh had landed without it. */
+    DISC_LISTS(disc: string, lists: DiscLists) {
+      if (lists.events !== undefined) {
+        this.events = { ...this.events, [disc]: lists.events as DiscEvent[] };
+        this.buttons = { ...this.buttons, [disc]: (lists.buttons ?? {}) as DiscButtons };
+        writeItem(KEYS.events, this.events, true, true);
+        writeItem(KEYS.buttons, this.buttons, true, true);
+      }
+      if (lists.days !== undefined) {
+        this.scheduleDays = { ...this.scheduleDays, [disc]: lists.days as DayEntry[] };
+        writeItem(KEYS.scheduleDays, this.scheduleDays, true, true);
+      }
+    },
+    /** Marks a list of the given refresh; a later refresh owns the marks. */
+    SET_LIST_STATUS(book: ListsBook, disc: string, kind: DiscListKind, status: ListStatus) {
+      const entry = this.discLists[disc];
+      if (books.get(this) === book && entry) entry[kind] = status;
+    },
     /**
-     * Refreshes the lists when stale: the configuration is already in, the
-     * discipline list comes first, then the 2N per-discipline requests with a
-     * few in flight at a time. A failed request keeps what was known before for
-     * that list or discipline and records 0 as the refresh time, so the next
-     * configuration load retries.
+     * Refreshes the lists when stale, after the configuration: the discipline
+     * list first, which goes into the state at once; this resolves then. The
+     * 2N per-discipline requests go on behind the first screen with a few in
+     * flight at a time, the shown screen's discipline (`first`) before the
+     * rest, and land together with one SET_DATA (`whenListsIn`). A failed
+     * request keeps what was known before for that list or discipline and
+     * records 0 as the refresh time, so the next configuration load retries.
      */
-    async update() {
+    async update(first?: string) {
       if (!isStale(this.date)) return;
       clearCache();
-      const previous = {
-        disciplines: this.disciplines,
-        events: this.events,
-        buttons: this.buttons,
-        scheduleDays: this.scheduleDays,
-      };
+      const previous = this.disciplines;
       let failed = false;
 
       const list = await DataService.link('disciplines');
@@ -309,53 +394,129 @@ export const useAppStore = defineStore('app', {
       if (Array.isArray(list)) {
         disciplines = list;
       } else {
-        disciplines = previous.disciplines;
+        disciplines = previous;
         failed = true;
       }
       writeItem(KEYS.disciplines, disciplines, true, true);
+      this.SET_DISCIPLINES(disciplines);
       const codes = disciplines
         .map((d) => (isMap(d) ? d.Key : undefined))
         .filter((k): k is string => typeof k === 'string' && k !== '');
 
-      // Queued in the order a one-at-a-time refresh would send them; the
-      // answers are taken in list order whatever order they arrive in.
-      const fetchDoc = boundedFetch(LIST_REQUESTS_IN_FLIGHT);
-      const discDocs = codes.map((key) => fetchDoc('disc_data', key));
-      const dayDocs = codes.map((key) => fetchDoc('schedule_days', key));
+      const book: ListsBook = {
+        queue: listQueue(LIST_REQUESTS_IN_FLIGHT),
+        pending: new Map(),
+        got: new Map(),
+        landed: false,
+        done: Promise.resolve(),
+      };
+      books.set(this, book);
+      this.discLists = Object.fromEntries(codes.map((c) => [c, { data: 'loading', days: 'loading' }]));
 
-      const events: Record<string, DiscEvent[]> = {};
-      const buttons: Record<string, DiscButtons> = {};
-      (await Promise.all(discDocs)).forEach((doc, i) => {
-        const key = codes[i];
-        if (isMap(doc)) {
-          const split = splitDiscData(doc);
-          events[key] = split.events;
-          buttons[key] = split.buttons;
-        } else {
-          failed = true;
-          events[key] = ownEntry(previous.events, key) ?? [];
-          buttons[key] = ownEntry(previous.buttons, key) ?? {};
-        }
-      });
-      writeItem(KEYS.events, events, true, true);
-      writeItem(KEYS.buttons, buttons, true, true);
+      const ask = (kind: DiscListKind, disc: string) => {
+        const key = listKey(kind, disc);
+        const asked = book.queue.fetch(KIND_OF[kind], disc).then((doc) => {
+          const value = readLists(kind, doc);
+          if (value) book.got.set(key, value);
+          this.SET_LIST_STATUS(book, disc, kind, value ? 'in' : 'failed');
+          return value;
+        });
+        book.pending.set(key, asked);
+        return asked;
+      };
+      // The shown screen's discipline first, then in the order a
+      // one-at-a-time refresh would send them; the answers are taken in list
+      // order whatever order they arrive in.
+      const rest = codes.filter((c) => c !== first);
+      const order: [DiscListKind, string][] = [
+        ...(first !== undefined && codes.includes(first) ? BOTH.map((k) => [k, first] as [DiscListKind, string]) : []),
+        ...rest.map((c) => ['data', c] as [DiscListKind, string]),
+        ...rest.map((c) => ['days', c] as [DiscListKind, string]),
+      ];
+      const own = new Map(order.map(([kind, disc]) => [listKey(kind, disc), ask(kind, disc)]));
+      const answers = (kind: DiscListKind) => Promise.all(codes.map((c) => own.get(listKey(kind, c))));
+      // What landed for a list: this refresh's answer, else a screen's new try, else what was known.
+      const got = (kind: DiscListKind, disc: string) => book.got.get(listKey(kind, disc));
 
-      const scheduleDays: Record<string, DayEntry[]> = {};
-      (await Promise.all(dayDocs)).forEach((days, i) => {
-        const key = codes[i];
-        if (Array.isArray(days)) {
-          scheduleDays[key] = days;
-        } else {
-          failed = true;
-          const kept = ownEntry(previous.scheduleDays, key);
+      const lists = async () => {
+        const events: Record<string, DiscEvent[]> = {};
+        const buttons: Record<string, DiscButtons> = {};
+        (await answers('data')).forEach((doc, i) => {
+          const key = codes[i];
+          if (!doc) failed = true;
+          const lists = got('data', key);
+          events[key] = (lists?.events as DiscEvent[] | undefined) ?? ownEntry(this.events, key) ?? [];
+          buttons[key] = (lists?.buttons as DiscButtons | undefined) ?? ownEntry(this.buttons, key) ?? {};
+        });
+        writeItem(KEYS.events, events, true, true);
+        writeItem(KEYS.buttons, buttons, true, true);
+
+        const scheduleDays: Record<string, DayEntry[]> = {};
+        (await answers('days')).forEach((days, i) => {
+          const key = codes[i];
+          if (!days) failed = true;
+          const kept = (got('days', key)?.days as DayEntry[] | undefined) ?? ownEntry(this.scheduleDays, key);
           if (kept !== undefined) scheduleDays[key] = kept;
-        }
-      });
-      writeItem(KEYS.scheduleDays, scheduleDays, true, true);
+        });
+        writeItem(KEYS.scheduleDays, scheduleDays, true, true);
 
-      const date = failed ? 0 : Date.now();
-      writeItem(KEYS.date, String(date), false, false);
-      this.SET_DATA({ date, scheduleDays, disciplines, events, buttons });
+        const date = failed ? 0 : Date.now();
+        writeItem(KEYS.date, String(date), false, false);
+        book.landed = true;
+        this.SET_DATA({ date, scheduleDays, disciplines, events, buttons });
+        book.got.clear();
+      };
+      book.done = lists().catch((e) => {
+        // A fault in the refresh of the lists never reaches the screens.
+        console.error('update', e);
+      });
+    },
+    /** Resolves once the per-discipline lists of the latest refresh have landed. */
+    whenListsIn(): Promise<void> {
+      return books.get(this)?.done ?? Promise.resolve();
+    },
+    /**
+     * One list of a discipline once it is in: the current refresh's, or the
+     * state's. A list whose request failed is asked for again here. Resolves
+     * to undefined when it did not come.
+     */
+    listOf(disc: string, kind: DiscListKind): Promise<DiscLists | undefined> {
+      const book = books.get(this);
+      const key = listKey(kind, disc);
+      const status = this.discLists[disc]?.[kind];
+      const pending = book?.pending.get(key);
+      if (book && status === 'loading' && pending) return pending;
+      if (book && status === 'failed') {
+        this.SET_LIST_STATUS(book, disc, kind, 'loading');
+        const again = DataService.link(KIND_OF[kind], disc)
+          .catch(() => undefined)
+          .then((doc) => {
+            const value = readLists(kind, doc);
+            this.SET_LIST_STATUS(book, disc, kind, value ? 'in' : 'failed');
+            if (value && !book.landed) book.got.set(key, value);
+            else if (value && books.get(this) === book) this.DISC_LISTS(disc, value);
+            return value;
+          });
+        book.pending.set(key, again);
+        return again;
+      }
+      if (book && !book.landed && book.got.has(key)) return Promise.resolve(book.got.get(key));
+      return Promise.resolve(
+        kind === 'data'
+          ? { events: ownEntry(this.events ?? {}, disc), buttons: ownEntry(this.buttons ?? {}, disc) }
+          : { days: ownEntry(this.scheduleDays ?? {}, disc) },
+      );
+    },
+    /**
+     * The lists of a discipline (by default its events and flags and its days)
+     * once they are in; their requests go out before any other discipline's.
+     * Resolves to undefined when one of them did not come (asking for it again
+     * the next time).
+     */
+    async listsOf(disc: string, kinds: readonly DiscListKind[] = BOTH): Promise<DiscLists | undefined> {
+      books.get(this)?.queue.first(disc);
+      const parts = await Promise.all(kinds.map((k) => this.listOf(disc, k)));
+      return parts.some((p) => p === undefined) ? undefined : Object.assign({}, ...parts);
     },
   },
 });

@@ -18,7 +18,7 @@ const DOC = {
 };
 
 /** A backend whose answers are queued: each item is a document, or undefined for a failure. */
-function setup(answers: unknown[], opts: { lang?: string } = {}) {
+function setup(answers: unknown[], opts: { lang?: string; disc?: string } = {}) {
   const calls: string[] = [];
   let pending: ((v: unknown) => void) | undefined;
   const manual = { on: false };
@@ -43,6 +43,7 @@ function setup(answers: unknown[], opts: { lang?: string } = {}) {
     store,
     setLocale,
     queryLang: () => opts.lang,
+    routeDisc: () => opts.disc,
     registerBackButton: () => void calls.push('back'),
   });
   return {
@@ -77,9 +78,11 @@ afterEach(() => {
 
 describe('start sequence', () => {
   test('a first success copies the settings, then INIT, SET_LANGS, update, sponsors, and sets the locale', async () => {
-    const t = setup([], { lang: 'en' });
+    const t = setup([], { lang: 'en', disc: 'SWM' });
     await t.s.start();
     expect(t.calls).toEqual(['back', 'config', 'INIT:en', 'SET_LANGS', 'update', 'SET_SPONSORS']);
+    // The refresh asks for the shown discipline's lists first.
+    expect(t.store.update).toHaveBeenCalledWith('SWM');
     expect(t.s.loaded.value).toBe(true);
     expect(t.s.remaining.value).toBe(0);
     expect(t.setLocale).toHaveBeenCalledWith('en');

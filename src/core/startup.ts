@@ -8,7 +8,8 @@ export interface StartupStore {
   readonly language: string;
   INIT(lang?: string, offered?: readonly string[]): void;
   SET_LANGS(langs?: LangEntry[]): void;
-  update(): Promise<void>;
+  /** Resolves once the discipline list is in; the other lists follow behind the first screen. */
+  update(first?: string): Promise<void>;
   SET_SPONSORS(v: unknown): void;
 }
 
@@ -20,6 +21,8 @@ export interface StartupDeps {
   setLocale(code: string): void;
   /** The current route's `lang` query, when it looks like a language code. Awaited: the first route may still be resolving. */
   queryLang(): Promise<string | undefined> | string | undefined;
+  /** The discipline of the current route, whose lists the refresh asks for first. */
+  routeDisc?(): string | undefined;
   /** Registers the phone's back-button handler; awaited before the first attempt. */
   registerBackButton?(): Promise<void> | void;
 }
@@ -78,7 +81,7 @@ export function createStartup(deps: StartupDeps): Startup {
     store.INIT(await deps.queryLang(), offeredCodes(langs));
     store.SET_LANGS(langs);
     try {
-      await store.update();
+      await store.update(deps.routeDisc?.());
     } catch (e) {
       // A fault in the refresh of the lists never fails the attempt.
       console.error('update', e);

@@ -4,7 +4,7 @@
 // one-minute refresh on the page clock.
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startEnv, type Env } from './harness';
+import { listsLanded, startEnv, type Env } from './harness';
 
 let env: Env;
 beforeAll(async () => {
@@ -26,6 +26,8 @@ async function plain(path: string): Promise<any> {
 async function open(page: Page, path: string): Promise<void> {
   await page.goto('/' + DISC + path + '?lang=en');
   await page.locator('.schedule .body-section-container__schedule-unit-container').waitFor();
+  // The refresh's requests are not the screen's.
+  await listsLanded(page);
 }
 
 /** The schedule requests of the backend log since the last clearing, as their paths after the language. */

@@ -123,3 +123,17 @@ export async function startEnv(): Promise<Env> {
     },
   };
 }
+
+/**
+ * Resolves once the store's refresh has landed every per-discipline list: they
+ * come behind the first screen, and the refresh time is the item written last
+ * (removed at the refresh's start, in the same turn as the configuration's
+ * answer). Polled from here, so that it works on Playwright's clock too.
+ */
+export async function listsLanded(page: Page, timeout = 30_000): Promise<void> {
+  const t0 = Date.now();
+  while (!(await page.evaluate(() => localStorage.getItem('KTV22_date') !== null))) {
+    if (Date.now() - t0 > timeout) throw new Error('the lists did not land');
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}

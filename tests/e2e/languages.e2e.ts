@@ -3,7 +3,7 @@
 // another tab nor a damaged cache may leave the site without its lists.
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startEnv, type Env } from './harness';
+import { listsLanded, startEnv, type Env } from './harness';
 
 let env: Env;
 beforeAll(async () => {
@@ -34,6 +34,7 @@ async function quiet(): Promise<string[]> {
 async function open(page: Page, address: string): Promise<void> {
   await page.goto(address);
   await page.locator('#app > .view').waitFor();
+  await listsLanded(page);
   await quiet();
 }
 

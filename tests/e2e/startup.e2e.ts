@@ -3,7 +3,7 @@
 // query. Timers run on Playwright's clock.
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startEnv, type Env } from './harness';
+import { listsLanded, startEnv, type Env } from './harness';
 
 let env: Env;
 beforeAll(async () => {
@@ -27,8 +27,12 @@ async function plain(path: string): Promise<any> {
   return r.json();
 }
 
-/** Waits until the backend log stops growing (the store's refresh is one request at a time); gives the core requests. */
-async function settled(): Promise<string[]> {
+/**
+ * Waits until the backend log stops growing; gives the core requests. With a
+ * page, first until its refresh has landed (the lists come behind the screen).
+ */
+async function settled(page?: Page): Promise<string[]> {
+  if (page) await listsLanded(page);
   let last = -1;
   for (let i = 0; i < 100; i++) {
     const n = (await env.log()).length;
@@ -104,7 +108,7 @@ describe('start-up', () => {
     await page.clock.install({ time: NOW });
     await page.goto('/#/velmora2022/nocs');
     await page.locator('#app > .view').waitFor();
-    const first = await settled();
+    const first = await settled(page);
     // A first visit refreshes everything: the configuration, the list, then two requests per discipline.
     expect(first).toHaveLength(2 + 2 * disciplines.length);
 
@@ -118,7 +122,9 @@ describe('start-up', () => {
     const later = new Date(NOW.getTime() + 300_000).toISOString();
     await env.rule({ match: '/config', action: 'doc', body: { ...config, storage: later } });
     await page.clock.runFor(600_000);
-    const refresh = await settled();
+    // Until the reload's refresh has sent every request and landed.
+    await expect.poll(async () => (await coreLog()).length).toBe(2 + 2 * disciplines.length);
+    const refresh = await settled(page);
     expect(refresh.slice(0, 2)).toEqual(['/s/KTV22/es/config', '/s/KTV22/es/ALL/disc/list']);
     expect(refresh).toHaveLength(2 + 2 * disciplines.length);
     expect(refresh).toContain(`/s/KTV22/es/${disciplines[0].Key}/disc/data`);
@@ -133,7 +139,7 @@ describe('start-up', () => {
     await page.clock.install({ time: NOW });
     await page.goto('/#/velmora2022/nocs');
     await page.locator('#app > .view').waitFor();
-    await settled();
+    await settled(page);
     await env.rule({ match: '/config', action: 'fail', status: 502 });
     await env.control('/log', 'DELETE');
     await page.clock.runFor(600_000);
@@ -150,7 +156,7 @@ describe('lang query', () => {
     const { page, errors } = await env.page();
     await page.goto('/#/velmora2022/schedule/days?lang=en');
     await page.locator('#app > .view').waitFor();
-    const paths = await settled();
+    const paths = await settled(page);
     expect(paths[0]).toBe('/s/KTV22/es/config');
     expect(paths).toHaveLength(2 + 2 * (await plain('/s/KTV22/en/ALL/disc/list')).length);
     expect(paths[1]).toBe('/s/KTV22/en/ALL/disc/list');
@@ -168,7 +174,7 @@ describe('lang query', () => {
     const { page, errors } = await env.page();
     await page.goto('/' + LANDING);
     await page.locator('#app > .view').waitFor();
-    await settled();
+    await settled(page);
     await env.control('/log', 'DELETE');
     await page.evaluate(() => ((window as any).__samePage = true));
     let loads = 0;
@@ -198,7 +204,7 @@ test('a language chosen in the picker stays after the reload, though the address
   const { page, errors } = await env.page({ viewport: { width: 1440, height: 900 } });
   await page.goto('/#/velmora2022/nocs?lang=en');
   await page.locator('#app > .view').waitFor();
-  await settled();
+  await settled(page);
   await env.control('/log', 'DELETE');
   await page.locator('.b-language .chooser-button:visible').first().click();
   await page.locator('button[lang="pt"]:visible').first().click();

@@ -7,6 +7,7 @@ import i18n from '@/locales/i18n';
 import { useAppStore } from '@/core/AppStore';
 import { AppConfig } from '@/core/AppConfig';
 import { DataService } from '@/core/DataService';
+import { RETRY_MS } from '@/core/useLoad';
 import { resetFilterMemory, setFilterSch } from '@/components/FilterMemory';
 import type { ScheduleEntry } from '@/types';
 import DiscSchedule from './DiscSchedule.vue';
@@ -64,6 +65,25 @@ interface Call {
 let calls: Call[] = [];
 /** Answers at once when set; otherwise each request waits for its `resolve`. */
 let auto: Answer | null = answers;
+/** Kinds that wait for their `resolve` even with `auto` set. */
+let hold: ((kind: string) => boolean) | null = null;
+
+const EVENTS = () => [
+  { EvKey: 'EV1', Desc: 'Men 100 m' },
+  { EvKey: 'EV2', Desc: 'Women 400 m' },
+];
+const DAYS = () => [
+  { raw: D6, title: 'Thu 06' },
+  { raw: D7, title: 'Fri 07' },
+];
+/** The store's refresh: the discipline list and each discipline's lists. */
+const listAnswers: Answer = (kind, disc, param) => {
+  if (kind === 'disciplines') return [{ Key: 'ATH', Desc: 'Athletics' }, { Key: 'SWM', Desc: 'Swimming' }];
+  if (kind === 'disc_data') return { Disc: disc, Events: EVENTS() };
+  if (kind === 'schedule_days') return DAYS();
+  return answers(kind, disc, param);
+};
+const isList = (kind: string) => kind === 'disc_data' || kind === 'schedule_days';
 
 // The schedule renderer of the test discipline: counts how often a row is created.
 let created = 0;
@@ -86,6 +106,7 @@ let wrappers: VueWrapper[] = [];
 beforeEach(() => {
   calls = [];
   auto = answers;
+  hold = null;
   created = 0;
   resetFilterMemory();
   AppConfig.timeouts.schedule = 60;
@@ -93,7 +114,7 @@ beforeEach(() => {
     (kind: string, disc?: string, param?: string) =>
       new Promise((resolve) => {
         calls.push({ kind, disc, param, resolve });
-        if (auto) resolve(auto(kind, disc, param));
+        if (auto && !hold?.(kind)) resolve(auto(kind, disc, param));
       }),
   );
   vi.spyOn(DataService, 'cancelRequests');
@@ -104,28 +125,27 @@ afterEach(() => {
   wrappers = [];
   vi.restoreAllMocks();
   vi.useRealTimers();
+  AppConfig.general.storage = '';
 });
 
-async function mountAt(path: string, opts: { loc?: boolean } = {}) {
+/** `refresh`: the store's lists come with a first visit's refresh, not from the cache. */
+async function mountAt(path: string, opts: { loc?: boolean; refresh?: boolean } = {}) {
   const pinia = createPinia();
   setActivePinia(pinia);
   const store = useAppStore();
-  const events = () => [
-    { EvKey: 'EV1', Desc: 'Men 100 m' },
-    { EvKey: 'EV2', Desc: 'Women 400 m' },
-  ];
-  const days = () => [
-    { raw: D6, title: 'Thu 06' },
-    { raw: D7, title: 'Fri 07' },
-  ];
-  store.$patch({
-    disciplines: [
-      { Key: 'ATH', Desc: 'Athletics', EventOrder: opts.loc ? 'LOC' : '' },
-      { Key: 'SWM', Desc: 'Swimming' },
-    ],
-    events: { ATH: events(), SWM: events() },
-    scheduleDays: { ATH: days(), SWM: days() },
-  } as never);
+  if (opts.refresh) {
+    AppConfig.general.storage = '2022-07-01T00:00:00Z';
+    await store.update('ATH');
+  } else {
+    store.$patch({
+      disciplines: [
+        { Key: 'ATH', Desc: 'Athletics', EventOrder: opts.loc ? 'LOC' : '' },
+        { Key: 'SWM', Desc: 'Swimming' },
+      ],
+      events: { ATH: EVENTS(), SWM: EVENTS() },
+      scheduleDays: { ATH: DAYS(), SWM: DAYS() },
+    } as never);
+  }
   router = createRouter({
     history: createMemoryHistory(),
     routes: [
@@ -426,6 +446,46 @@ describe('start of the screen', () => {
     const w = await mountAt('/d/ATH/schedule/' + date);
     expect(vmOf(w).selDay.map((o: { _key: string }) => o._key)).toEqual(days);
     expect(fetches()).toEqual(['day:' + D6]);
+  });
+
+  test("the discipline's lists still coming: loading, then the address's day and the remembered choices as if they had been there", async () => {
+    setFilterSch('ATH', [], [], [], [{ _key: 'SCHEDULED', Desc: 'Schedule' }], []);
+    auto = listAnswers;
+    hold = isList;
+    const w = await mountAt('/d/ATH/schedule/' + D6, { refresh: true });
+    expect(w.find('.section-loading').exists()).toBe(true);
+    expect(w.find('.filters-menu').classes()).toContain('is-waiting');
+    expect(calls.map((c) => c.kind).filter((k) => !isList(k))).toEqual(['disciplines', 'participants']);
+    for (const c of calls.filter((c) => isList(c.kind))) c.resolve(listAnswers(c.kind, c.disc));
+    await flushPromises();
+    const vm = vmOf(w);
+    expect(vm.selDay.map((o: { _key: string }) => o._key)).toEqual([D6]);
+    expect(vm.selStatus.map((o: { _key: string }) => o._key)).toEqual(['SCHEDULED']);
+    expect(fetches()).toEqual(['day:' + D6]);
+    expect(shown(w)).toEqual(['u1', 'u2']);
+    expect(w.find('.section-loading').exists()).toBe(false);
+    expect(w.find('.filters-menu').classes()).not.toContain('is-waiting');
+  });
+
+  test("the discipline's lists failed: it says so, never \"no units\", and asks for them again by itself", async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    auto = (kind, disc, param) =>
+      kind === 'schedule_days' && disc === 'ATH' ? undefined : listAnswers(kind, disc, param);
+    const days = () => calls.filter((c) => c.kind === 'schedule_days' && c.disc === 'ATH');
+    const w = await mountAt('/d/ATH/schedule/' + D6, { refresh: true });
+    await flushPromises();
+    // The refresh's request had failed already: the screen asked at once, in vain.
+    expect(days()).toHaveLength(2);
+    expect(w.find('.b-load-failed').exists()).toBe(true);
+    expect(w.find('.section-loading').exists()).toBe(false);
+    expect(w.text()).not.toContain(i18n.t('sections.no-units'));
+    auto = listAnswers;
+    await vi.advanceTimersByTimeAsync(RETRY_MS);
+    await flushPromises();
+    expect(days()).toHaveLength(3);
+    expect(vmOf(w).selDay.map((o: { _key: string }) => o._key)).toEqual([D6]);
+    expect(shown(w)).toEqual(['u1', 'u2']);
+    expect(w.find('.b-load-failed').exists()).toBe(false);
   });
 
   test('without participants the NOC and athlete lists are empty and the rest works', async () => {

@@ -13,6 +13,7 @@ import i18n from '@/locales/i18n';
 import { useAppStore, type DiscEvent } from '@/core/AppStore';
 import { DataService } from '@/core/DataService';
 import { fetchFollowsLink } from '@/core/dataServiceTestKit';
+import { AppConfig } from '@/core/AppConfig';
 import DiscEntries from './DiscEntries.vue';
 import DiscBrackets from './DiscBrackets.vue';
 import DiscGroups from './DiscGroups.vue';
@@ -75,6 +76,14 @@ export interface Call {
   resolve(v?: unknown): void;
 }
 
+/** The store's refresh as the backend answers it: the disciplines of `EVENTS`, their events, no days. */
+export const refreshAnswers: Answer = (kind, disc) => {
+  if (kind === 'disciplines') return Object.keys(EVENTS).map((Key) => ({ Key, Desc: Key }));
+  if (kind === 'disc_data') return disc && EVENTS[disc] ? { Disc: disc, Events: EVENTS[disc] } : undefined;
+  if (kind === 'schedule_days') return [];
+  return undefined;
+};
+
 /**
  * Replaces the data service's `link`. With `auto` set, every request is
  * answered at once from it (a copy, as a fresh download would be); without,
@@ -83,13 +92,13 @@ export interface Call {
 export function fakeBackend(answers: Answer) {
   const calls: Call[] = [];
   fetchFollowsLink();
-  const state = { auto: true };
+  const state = { auto: true, held: null as ((kind: string) => boolean) | null };
   vi.spyOn(DataService, 'link').mockImplementation(
     (kind: string, disc?: string, param?: string) =>
       new Promise((resolve) => {
         const call = { kind, disc, param, resolve: (v?: unknown) => resolve(v) };
         calls.push(call);
-        if (state.auto) {
+        if (state.auto && !state.held?.(kind)) {
           const v = answers(kind, disc, param);
           resolve(copy(v));
         }
@@ -99,11 +108,14 @@ export function fakeBackend(answers: Answer) {
     calls,
     /** Requests of one kind, as "disc|param". */
     asked: (kind: string) => calls.filter((c) => c.kind === kind).map((c) => `${c.disc}|${c.param ?? ''}`),
-    hold() {
-      state.auto = false;
+    /** Holds every request from now on, or only those of the kinds `which` picks. */
+    hold(which?: (kind: string) => boolean) {
+      if (which) state.held = which;
+      else state.auto = false;
     },
     release() {
       state.auto = true;
+      state.held = null;
     },
     /** Answers a held request from the answers. */
     answer(c: Call) {
@@ -123,14 +135,25 @@ export interface Mounted {
 
 let mounted: VueWrapper[] = [];
 
+/**
+ * `refresh`: the events come with a first visit's refresh of the store (the
+ * backend answering its kinds), not from the cache.
+ */
 export async function mountScreens(
   path: string,
-  opts: { events?: Record<string, DiscEvent[]>; root?: Component } = {},
+  opts: { events?: Record<string, DiscEvent[]>; root?: Component; refresh?: boolean } = {},
 ): Promise<Mounted> {
   const pinia = createPinia();
   setActivePinia(pinia);
   const store = useAppStore();
-  store.$patch({ language: 'en', events: structuredClone(opts.events ?? EVENTS) } as never);
+  if (opts.refresh) {
+    store.$patch({ language: 'en' } as never);
+    AppConfig.general.storage = '2022-07-01T00:00:00Z';
+    await store.update();
+    AppConfig.general.storage = '';
+  } else {
+    store.$patch({ language: 'en', events: structuredClone(opts.events ?? EVENTS) } as never);
+  }
   i18n.locale = 'en';
   const router = screensRouter();
   await router.push(path);

@@ -1,6 +1,15 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { resetFilterMemory } from '@/components/FilterMemory';
-import { EVENTS, fakeBackend, mountScreens, unmountAll, where, type Answer } from './discScreensTestKit';
+import { resetFilterMemory, setRSC } from '@/components/FilterMemory';
+import { RETRY_MS } from '@/core/useLoad';
+import {
+  EVENTS,
+  fakeBackend,
+  mountScreens,
+  refreshAnswers,
+  unmountAll,
+  where,
+  type Answer,
+} from './discScreensTestKit';
 import { startKey, storeEvents } from './eventPicking';
 
 const ATH1 = EVENTS.ATH[0].EvKey;
@@ -169,4 +178,57 @@ test('a discipline without events shows its empty state and asks for nothing', a
   expect(where(m.router)).toBe('disc_entries /d/SWM/entries');
   expect(m.wrapper.text()).toContain('There are no entries for this event');
   expect(backend.calls).toEqual([]);
+});
+
+describe("the discipline's events still coming with the store's refresh", () => {
+  const SCREENS = [
+    ['entries', 'entries', 'disc_entries', 'Entry of ' + ATH2],
+    ['final ranking', 'final-rank', 'disc_frank', 'Rank of ' + ATH2],
+    ['groups', 'groups', 'disc_groups', 'No groups available for this event.'],
+  ] as const;
+  const isList = (kind: string) => kind === 'disc_data' || kind === 'schedule_days';
+  const both: Answer = (kind, disc, key) => refreshAnswers(kind, disc, key) ?? answers(kind, disc, key);
+
+  test.each(SCREENS)(
+    '%s: loading and no drop-down offered, then the remembered event as if the events had been there',
+    async (_s, path, name, body) => {
+      setRSC('ATH', ATH2);
+      backend = fakeBackend(both);
+      backend.hold(isList);
+      const m = await mountScreens(`/d/ATH/${path}`, { refresh: true });
+      expect(m.wrapper.find('.section-loading').exists()).toBe(true);
+      // The drop-down keeps its place, neither seen nor offered.
+      expect(m.wrapper.find('.filters-section').classes()).toContain('is-waiting');
+      expect(m.wrapper.find('.filters-section').attributes('aria-hidden')).toBe('true');
+      for (const c of backend.calls.filter((c) => isList(c.kind))) backend.answer(c);
+      await m.settle();
+      expect(where(m.router)).toBe(`${name} /d/ATH/${path}/${ATH2}`);
+      expect(title(m)).toBe("Women's 100m");
+      expect(dropdownText(m)).toBe("Women's 100m");
+      expect(m.wrapper.find('.filters-section').classes()).not.toContain('is-waiting');
+      expect(m.wrapper.text()).toContain(body);
+    },
+  );
+
+  test('events that failed: it says so, never "(None)", and asks for them again by itself', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let fail = true;
+      backend = fakeBackend((kind, disc, key) => (kind === 'disc_data' && fail ? undefined : both(kind, disc, key)));
+      const m = await mountScreens(`/d/ATH/entries/${ATH1}`, { refresh: true });
+      await m.settle();
+      expect(m.wrapper.find('.b-load-failed').exists()).toBe(true);
+      expect(m.wrapper.find('.section-loading').exists()).toBe(false);
+      expect(m.wrapper.find('.filters-section').classes()).toContain('is-waiting');
+      expect(m.wrapper.text()).not.toContain('There are no entries for this event');
+      fail = false;
+      await vi.advanceTimersByTimeAsync(RETRY_MS);
+      await m.settle();
+      expect(m.wrapper.find('.b-load-failed').exists()).toBe(false);
+      expect(title(m)).toBe("Men's 100m");
+      expect(m.wrapper.text()).toContain('Entry of ' + ATH1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

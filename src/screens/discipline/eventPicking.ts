@@ -13,9 +13,10 @@
  */
 import { computed, nextTick, onBeforeUnmount, onMounted, ref, shallowRef, watch } from 'vue';
 import { useRoute, useRouter, type RouteParamsRaw } from 'vue-router';
-import { useAppStore, type DiscEvent } from '@/core/AppStore';
+import type { DiscEvent } from '@/core/AppStore';
 import { DataService } from '@/core/DataService';
 import { useLoad } from '@/core/useLoad';
+import { useDiscLists } from '@/core/useDiscLists';
 import { getRSC, setRSC } from '@/components/FilterMemory';
 import { t } from '@/locales/i18n';
 import type { DocumentOf } from '@/types';
@@ -73,18 +74,27 @@ export function startKey(routeRsc: string, remembered: string | undefined, event
 export function useEventPicking<K extends EventKind>(opts: EventPickingOptions<K>) {
   const route = useRoute();
   const router = useRouter();
-  const store = useAppStore();
 
   const disc = computed(() => routeParam(route.params.disc));
   const rsc = computed(() => routeParam(route.params.rsc));
   const listEvents = shallowRef<DiscEvent[]>([]);
   const title = ref('');
-  const loading = ref(false);
+  /** The event's document is being fetched. */
+  const docLoading = ref(false);
   const dropdown = ref<EventDropdown | null>(null);
   // A failed load is no empty document: the screen says it could not be
   // loaded and the document is asked for again until it comes.
   const loader = useLoad();
-  const failed = loader.failed;
+  // The events come with the store's refresh, which may still be under way:
+  // nothing is picked until they are in, and when they failed the screen says
+  // so and they are asked for again.
+  const discLists = useDiscLists(['data']);
+  const waiting = ref(false);
+  /** The discipline whose events `listEvents` holds ('' for none yet). */
+  const listsDisc = ref('');
+  const listsIn = computed(() => !waiting.value && listsDisc.value === disc.value);
+  const failed = computed(() => loader.failed.value || discLists.failed.value);
+  const loading = computed(() => docLoading.value || (waiting.value && !discLists.failed.value));
 
   // Bumped by every choice: an answer of an earlier choice is no longer the route's.
   let seq = 0;
@@ -101,7 +111,20 @@ export function useEventPicking<K extends EventKind>(opts: EventPickingOptions<K
 
   async function reset(): Promise<void> {
     const d = disc.value;
-    listEvents.value = storeEvents(store.events, d);
+    if (listsDisc.value !== d) {
+      // Another discipline: nothing of the last one's event stays while its events come.
+      seq++;
+      loader.stop();
+      title.value = '';
+      docLoading.value = false;
+      opts.prepare?.('');
+    }
+    waiting.value = true;
+    const lists = await discLists.get(d);
+    if (!alive || d !== disc.value) return;
+    waiting.value = false;
+    listsDisc.value = d;
+    listEvents.value = storeEvents({ [d]: lists.events }, d);
     const key = startKey(rsc.value, getRSC(d), listEvents.value);
     // The new list clears the drop-down's choice when it reaches it: choose after that.
     await nextTick();
@@ -114,7 +137,7 @@ export function useEventPicking<K extends EventKind>(opts: EventPickingOptions<K
       loader.stop();
       title.value = '';
       dropdown.value?.selectIndex(-1);
-      loading.value = false;
+      docLoading.value = false;
       opts.prepare?.('');
       opts.take(undefined, '', undefined);
     }
@@ -133,11 +156,11 @@ export function useEventPicking<K extends EventKind>(opts: EventPickingOptions<K
 
     const my = ++seq;
     opts.prepare?.(key);
-    loading.value = true;
+    docLoading.value = true;
     const ask = idx >= 0 || opts.requestUnknown;
     if (!ask) {
       loader.stop();
-      loading.value = false;
+      docLoading.value = false;
       opts.take(undefined, key, previous || undefined);
       return;
     }
@@ -149,13 +172,13 @@ export function useEventPicking<K extends EventKind>(opts: EventPickingOptions<K
       },
       (doc) => {
         if (!alive) return;
-        loading.value = false;
+        docLoading.value = false;
         opts.take(doc, key, previous || undefined);
       },
     );
     // A failure takes nothing: the screen shows that it could not load, and the
     // address (a group in it, say) stays as it is.
-    if (alive && my === seq && !took) loading.value = false;
+    if (alive && my === seq && !took) docLoading.value = false;
   }
 
   function onSelectionEvent(item: unknown): void {
@@ -183,6 +206,7 @@ export function useEventPicking<K extends EventKind>(opts: EventPickingOptions<K
     disc,
     rsc,
     listEvents,
+    listsIn,
     title,
     loading,
     failed,
@@ -199,5 +223,5 @@ export function useEventPicking<K extends EventKind>(opts: EventPickingOptions<K
 /** What the event screens' frame takes of a screen's picking. */
 export type EventPicking = Pick<
   ReturnType<typeof useEventPicking>,
-  'disc' | 'title' | 'loading' | 'listEvents' | 'dropdown' | 'onSelectionEvent'
+  'disc' | 'title' | 'loading' | 'listEvents' | 'listsIn' | 'dropdown' | 'onSelectionEvent'
 >;
