@@ -307,4 +307,17 @@ export default {
       'all-around': 'All-Around',
     },
   },
+  // Screen-reader texts: hidden headings and the live announcements.
+  a11y: {
+    'schedule-title': 'Games schedule',
+    live: {
+      score: 'Score: %home% %homeScore%, %away% %awayScore%',
+      leader: 'Leader: %name%, %split% %result%',
+      'leader-only': 'Leader: %name%',
+      'new-result': 'New result: %list%',
+      entry: '%name% %result%',
+      'entry-rank': '%name% %result%, rank %rank%',
+      more: 'and %n% more',
+    },
+  },
 } as const satisfies MessageTree;

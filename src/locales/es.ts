@@ -302,4 +302,17 @@ export default {
       'all-around': 'Concurso completo',
     },
   },
+  // Screen-reader texts: hidden headings and the live announcements.
+  a11y: {
+    'schedule-title': 'Calendario de los Juegos',
+    live: {
+      score: 'Marcador: %home% %homeScore%, %away% %awayScore%',
+      leader: 'Líder: %name%, %split% %result%',
+      'leader-only': 'Líder: %name%',
+      'new-result': 'Nuevo resultado: %list%',
+      entry: '%name% %result%',
+      'entry-rank': '%name% %result%, puesto %rank%',
+      more: 'y %n% más',
+    },
+  },
 } as const satisfies MessageTree;

@@ -308,4 +308,17 @@ export default {
       'all-around': 'Individual geral',
     },
   },
+  // Screen-reader texts: hidden headings and the live announcements.
+  a11y: {
+    'schedule-title': 'Calendário dos Jogos',
+    live: {
+      score: 'Marcador: %home% %homeScore%, %away% %awayScore%',
+      leader: 'Líder: %name%, %split% %result%',
+      'leader-only': 'Líder: %name%',
+      'new-result': 'Novo resultado: %list%',
+      entry: '%name% %result%',
+      'entry-rank': '%name% %result%, posição %rank%',
+      more: 'e mais %n%',
+    },
+  },
 } as const satisfies MessageTree;

@@ -170,7 +170,9 @@ describe('biography', () => {
     await page.goto('/#/velmora2022/athletes/SWM/1320001?lang=en');
     await expect.poll(() => requests('/entries/bio/')).toHaveLength(1);
     await expect.poll(() => page.locator('.participant-bio__loading').count()).toBe(0);
-    expect((await page.locator('.participant-bio').innerText()).trim()).toBe(
+    // besides its hidden heading, the screen says only that
+    expect(await page.locator('.participant-bio h1').innerText()).toBe('Athlete profile');
+    expect((await page.locator('.participant-bio > :not(h1)').allInnerTexts()).join('').trim()).toBe(
       'The data could not be loaded. Trying again shortly.',
     );
     await expect.poll(() => requests('/entries/bio/')).toHaveLength(2);

@@ -148,7 +148,7 @@ function dateFindings(page: Page, lang: string): Promise<Finding[]> {
   }, source);
 }
 
-async function axeFindings(page: Page): Promise<Finding[]> {
+export async function axeFindings(page: Page): Promise<Finding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
   const found = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: any }).axe;

@@ -160,7 +160,10 @@ describe('the biography', () => {
     expect(titles(wrapper)).toEqual(['Events & Medals', 'Schedule & Results']);
     expect(wrapper.findAll('.unit-row').map((r) => r.attributes('data-bio'))).toEqual(['', '']);
     const none = await open('/v/athletes/SWM/2', () => undefined);
-    expect(none.wrapper.find('.participant-bio').text()).toBe(
+    // the screen keeps its (hidden) heading and says nothing else
+    const heading = none.wrapper.find('.participant-bio h1').text();
+    expect(heading).toBe('Athlete profile');
+    expect(none.wrapper.find('.participant-bio').text().replace(heading, '')).toBe(
       'The data could not be loaded. Trying again shortly.',
     );
   });
