@@ -68,6 +68,68 @@ describe('medal search', () => {
   });
 });
 
+describe('medal search with a backend that fails', () => {
+  /** Records, from now on, whether the spinner ever showed or the medallists ever went. */
+  const watchHiding = (page: Page) =>
+    page.evaluate(() => {
+      const w = window as unknown as { __hidden: string[] };
+      w.__hidden = [];
+      const check = () => {
+        if (document.querySelector('.section-loading')) w.__hidden.push('spinner');
+        if (!document.querySelector('.medallists-item')) w.__hidden.push('medallists gone');
+      };
+      new MutationObserver(check).observe(document.body, { childList: true, subtree: true });
+    });
+  const hidden = (page: Page) => page.evaluate(() => (window as unknown as { __hidden: string[] }).__hidden);
+
+  test("a filter's list that fails is asked for again quietly; the could-not-load text goes once it is in", async () => {
+    const { page, errors } = await env.page(PHONE);
+    await page.goto('/#/velmora2022/medals/search/SWM?lang=en');
+    await page.locator('.medallists-item').first().waitFor();
+    const swimming = await page.locator('.medallist').count();
+    await env.rule({ match: '/JUD/medals/discipline', action: 'fail', status: 503, times: 2 });
+    await page.locator('.medal-search__toggle').click();
+    const disc = page.locator('.filters-field').nth(2);
+    await disc.locator('input').fill('Judo');
+    await disc.locator('.autocomplete__result', { hasText: /^\s*Judo\s*$/ }).click();
+    await page.locator('.b-load-failed').waitFor();
+    // From the first failure on, the retries are quiet.
+    await watchHiding(page);
+    // Two failures, then the answer: the judo medallists join, and the text goes.
+    await page.locator('.medallists-item[data-disc="JUD"]').waitFor();
+    await page.locator('.b-load-failed').waitFor({ state: 'detached' });
+    expect((await requests('/JUD/medals/discipline')).length).toBe(3);
+    expect(await page.locator('.medallists-item[data-disc="SWM"] .medallist').count()).toBe(swimming);
+    expect(await hidden(page)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  test('without the latest medallists a count of the standings still opens its search, chips and medallists', async () => {
+    await env.rule({ match: '/medals/latest', action: 'fail', status: 503 });
+    const { page, errors } = await env.page(DESKTOP);
+    await page.goto('/#/velmora2022/medals/standings?lang=en');
+    await page.locator('.medal-row').first().waitFor();
+    const noc = await page.locator('.medal-row').first().locator('.b-noc-label__noc').innerText();
+    await page.locator('.medal-row').first().locator('td.col-count.gold .line--total').click();
+    await page.locator('.medallists-item').first().waitFor();
+    expect(hashOf(page)).toBe(`#/velmora2022/medals/search/-/${noc}/ME_GOLD/-`);
+    expect((await texts(page, '.selected-item')).length).toBe(2);
+    expect(new Set(await texts(page, '.medallist__noc'))).toEqual(new Set([noc]));
+    expect(await page.locator('.medallist:not(.ME_GOLD)').count()).toBe(0);
+    expect(await page.locator('.b-load-failed').count()).toBe(0);
+    // Back to the latest medallists, which are still missing: now that is said; then they come.
+    await page.locator('.selected-item').first().click();
+    await page.locator('.b-load-failed').waitFor();
+    await env.control('/rules', 'DELETE');
+    await expect
+      .poll(() => page.locator('.section-title').innerText(), { timeout: 40_000 })
+      .toBe('Latest medallists');
+    await page.locator('.medallists-item').first().waitFor();
+    expect(await page.locator('.b-load-failed').count()).toBe(0);
+    expect(errors).toEqual([]);
+  }, 60_000);
+});
+
 describe('national teams', () => {
   test('a card opens the NOC by discipline; "General" returns; an unknown NOC is dropped; one fetch per visit', async () => {
     const { page, errors } = await env.page(DESKTOP);

@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import type { Router } from 'vue-router';
 import type { MedallistRecord, MedalParamsDoc } from '@/types/gameswide';
 import { resetFilterMemory } from '@/components/FilterMemory';
 import GamesMedalSearch from './GamesMedalSearch.vue';
+import { GONE } from '@/core/dataServiceTestKit';
 import { WAIT, fakeDataService, mountRouted } from './gamesTestKit';
 import { wideRouter } from './gamesWideTestKit';
 
@@ -173,11 +174,12 @@ describe('opening', () => {
 
   test('without the options document only colour and gender can be chosen', async () => {
     const { wrapper, ds } = await open('/v/medals/search/SWM/BRA/ME_GOLD/M', (kind, disc, param) =>
-      kind === 'medal_params' ? undefined : backend(kind, disc, param),
+      kind === 'medal_params' ? GONE : backend(kind, disc, param),
     );
     expect(chips(wrapper)).toEqual(['Gold', 'Men']);
     expect(fetches(ds)).toEqual([]);
     expect(title(wrapper)).toBe('Latest medallists');
+    expect(wrapper.find('.b-load-failed').exists()).toBe(false);
   });
 
   test('a search that finds nothing says so, once its answers are in', async () => {
@@ -313,5 +315,95 @@ describe('answers and memory', () => {
     expect(chips(w)).toEqual(['Wed, 05 Oct', 'Thu, 06 Oct']);
     expect(fetches(ds)).toEqual(['medal_daily ALL 2022-10-05', 'medal_daily ALL 2022-10-06']);
     expect(shown(w)).toHaveLength(ALL.length);
+  });
+});
+
+describe('lists that fail, then come', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => vi.useRealTimers());
+
+  /** A backend whose answers to `kinds` fail while `down.on` holds. */
+  function flaky(kinds: string[]) {
+    const down = { on: true };
+    const answer = (kind: string, disc?: string, param?: string) =>
+      down.on && kinds.some((k) => [kind, `${kind} ${disc}`, `${kind} ${param}`].includes(k))
+        ? undefined
+        : backend(kind, disc, param);
+    return { down, answer };
+  }
+  const later = async (ms: number) => {
+    await vi.advanceTimersByTimeAsync(ms);
+    await flushPromises();
+  };
+  const failedShown = (w: VueWrapper) => w.find('.b-load-failed').exists();
+  const spinner = (w: VueWrapper) => w.find('.section-loading').exists();
+
+  test("a filter's list that fails is asked for again quietly, the lists shown stay, and the text goes once it is in", async () => {
+    const { down, answer } = flaky(['medal_discipline JUD']);
+    const { wrapper, ds } = await open('/v/medals/search/SWM', answer);
+    await pick(wrapper, 'Select discipline', 'Judo');
+    expect(failedShown(wrapper)).toBe(true);
+    const swimming = shown(wrapper);
+    expect(swimming).toHaveLength(6);
+    // Two quiet retries: no spinner over the swimming medals, which stay.
+    for (const ms of [2000, 4000]) {
+      const asked = fetches(ds).length;
+      await vi.advanceTimersByTimeAsync(ms - 1);
+      expect(spinner(wrapper)).toBe(false);
+      await later(1);
+      expect(fetches(ds).length).toBe(asked + 1);
+      expect(spinner(wrapper)).toBe(false);
+      expect(shown(wrapper)).toEqual(swimming);
+      expect(failedShown(wrapper)).toBe(true);
+    }
+    down.on = false;
+    await later(8000);
+    expect(failedShown(wrapper)).toBe(false);
+    expect(shown(wrapper).filter((x) => x.startsWith('JUD'))).toHaveLength(4);
+    expect(chips(wrapper)).toEqual(['Swimming', 'Judo']);
+  });
+
+  test('a failing entry taken out of the search stops its retries and its text', async () => {
+    const { answer } = flaky(['medal_noc USA']);
+    const { wrapper, ds } = await open('/v/medals/search/-/BRA', answer);
+    await pick(wrapper, 'Select NOC', 'United States');
+    expect(failedShown(wrapper)).toBe(true);
+    await unchip(wrapper, 'United States');
+    expect(failedShown(wrapper)).toBe(false);
+    const asked = fetches(ds).length;
+    await later(60_000);
+    expect(fetches(ds).length).toBe(asked);
+  });
+
+  test('without the latest medallists the filters of the address still apply; the latest show once they come', async () => {
+    const { down, answer } = flaky(['medal_latest']);
+    const { wrapper, ds } = await open('/v/medals/search/-/CUB/ME_GOLD/-', answer);
+    expect(chips(wrapper)).toEqual(['Cuba', 'Gold']);
+    expect(fetches(ds)).toEqual(['medal_noc ALL CUB']);
+    expect(shown(wrapper)).toEqual(['JUD 60KG GOLD CUB']);
+    // The latest medallists are not what is shown: nothing to say yet.
+    expect(failedShown(wrapper)).toBe(false);
+    await unchip(wrapper, 'Cuba');
+    expect(failedShown(wrapper)).toBe(true);
+    expect(title(wrapper)).toBe('');
+    down.on = false;
+    await later(30_000);
+    expect(failedShown(wrapper)).toBe(false);
+    expect(title(wrapper)).toBe('Latest medallists');
+    expect(shown(wrapper)).toEqual(['ATH 4X400MRELAY GOLD BRA']);
+  });
+
+  test('filter lists that fail: could not be loaded, the colour applies, and the NOC once the lists come', async () => {
+    const { down, answer } = flaky(['medal_params']);
+    const { wrapper, ds } = await open('/v/medals/search/-/BRA/ME_GOLD/-', answer);
+    expect(failedShown(wrapper)).toBe(true);
+    expect(chips(wrapper)).toEqual(['Gold']);
+    expect(fetches(ds)).toEqual([]);
+    down.on = false;
+    await later(2000);
+    expect(failedShown(wrapper)).toBe(false);
+    expect(chips(wrapper)).toEqual(['Brazil', 'Gold']);
+    expect(fetches(ds)).toEqual(['medal_noc ALL BRA']);
+    expect(shown(wrapper)).toEqual(['ATH 4X400MRELAY GOLD BRA', 'SWM 200MBACK GOLD BRA']);
   });
 });

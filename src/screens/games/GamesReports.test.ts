@@ -5,6 +5,7 @@ import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-
 import { AppConfig } from '@/core/AppConfig';
 import type { DiscReportsDoc, ResultBookEntry } from '@/types';
 import GamesReports from './GamesReports.vue';
+import { GONE } from '@/core/dataServiceTestKit';
 import { WAIT, fakeDataService, mountRouted, type Call } from './gamesTestKit';
 import { JUD_DAYS, judoReports } from './reportsFixture';
 import * as archive from './reportsArchive';
@@ -317,6 +318,19 @@ describe('disciplines and addresses', () => {
     expect(wrapper!.find('.reports__empty').text()).toBe('No reports available');
     expect(wrapper!.find('.reports__download').exists()).toBe(false);
     expect(wrapper!.find('.reports-fold').exists()).toBe(false);
+  });
+
+  test('reports and books the backend does not have: "No reports available", no books, nothing failed', async () => {
+    await open('/v/discipline/JUD/reports', () => GONE);
+    expect(wrapper!.find('.reports__empty').text()).toBe('No reports available');
+    expect(wrapper!.find('.b-load-failed').exists()).toBe(false);
+    await router.push('/v/reports');
+    await flushPromises();
+    expect(wrapper!.find('.reports__start .reports__empty').text()).toBe(
+      'Please select a discipline to start',
+    );
+    expect(wrapper!.find('.reports-books').exists()).toBe(false);
+    expect(wrapper!.find('.b-load-failed').exists()).toBe(false);
   });
 
   test('no document: the reports could not be loaded, never "no reports"', async () => {
