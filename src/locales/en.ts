@@ -196,6 +196,7 @@ export default {
     tot: 'Tot',
     estimated: 'Estimated',
   },
+  shootout: { side: '%score% in the shoot-out' },
   tooltip: {
     live: 'Live',
     today: 'Today',

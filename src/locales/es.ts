@@ -191,6 +191,7 @@ export default {
     tot: 'Tot',
     estimated: 'Estimado',
   },
+  shootout: { side: '%score% en la tanda de penales' },
   tooltip: {
     live: 'En directo',
     today: 'Hoy',

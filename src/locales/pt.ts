@@ -197,6 +197,7 @@ export default {
     tot: 'Tot',
     estimated: 'Previsto',
   },
+  shootout: { side: '%score% na disputa de pênaltis' },
   tooltip: {
     live: 'Viver',
     today: 'Hoje',

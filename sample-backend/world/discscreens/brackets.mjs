@@ -7,6 +7,7 @@ import { DISC_BY_CODE } from '../catalog.mjs';
 import { PHASE_NAMES } from '../programme.mjs';
 import { unitState } from '../status.mjs';
 import { matchView } from '../view.mjs';
+import { scheduleEntry } from '../schedule.mjs';
 import { competitor, names, memberRefs, nocDesc } from '../labels.mjs';
 import { phaseDesc, word } from '../texts.mjs';
 import { toVenueText } from '../time.mjs';
@@ -36,7 +37,17 @@ const PLAIN_PAIRS = { tree: false, type: '', members: false };
 /** Team ties of table tennis are written with the tie's own part after the unit key. */
 const withTiePart = (u, ev) => u.disc === 'TTE' && ev.def.type === 'T';
 
-function side(u, ev, i, st, mv, lang) {
+/**
+ * The shoot-out of a finished match, as its schedule entry's sides carry it
+ * (their result details), or nothing.
+ */
+function shootOutOf(u, lang, now) {
+  const e = scheduleEntry(u, lang, now);
+  const d = [e.Home?.ResDetail, e.Away?.ResDetail];
+  return d.every((x) => /^\d+$/.test(x ?? '')) ? d : null;
+}
+
+function side(u, ev, i, st, mv, lang, so) {
   if (!st.known[i] && !st.allKnown) return { Org: '', Reg: '', Name: '', RkPo: 0, Res: '', IRM: 'OK' };
   const reg = u.comps[i];
   const c = competitor(reg);
@@ -53,6 +64,8 @@ function side(u, ev, i, st, mv, lang) {
     s.RkPo = won ? 1 : 2;
     // a bout stopped by the referee has no score for the loser: the peer writes "L"
     s.Res = mv.result[i] || (won ? '' : 'L');
+    // the peer writes a shoot-out after the score: "2 (4)"
+    if (so && mv.result[i]) s.Res = `${mv.result[i]} (${so[i]})`;
   }
   return s;
 }
@@ -73,7 +86,8 @@ function match(u, ev, now, lang, last) {
     IsBye: false,
     Last: last,
   };
-  return { Home: side(u, ev, 0, st, mv, lang), Away: side(u, ev, 1, st, mv, lang), Info: info };
+  const so = mv.done ? shootOutOf(u, lang, now) : null;
+  return { Home: side(u, ev, 0, st, mv, lang, so), Away: side(u, ev, 1, st, mv, lang, so), Info: info };
 }
 
 function phase(code, desc, units, ev, now, lang, lastKey = '') {

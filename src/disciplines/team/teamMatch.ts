@@ -123,7 +123,6 @@ export interface TeamResultsFields {
   hasPeriods: boolean;
   currentPeriods: PeriodEntry[];
   displayPeriods: boolean[];
-  current3: boolean;
   hasStats: boolean;
   teamStats: StatDescriptor[];
   playerStats: PlayerStatsCategory[];
@@ -145,7 +144,6 @@ export function emptyResults(): TeamResultsFields {
     hasPeriods: false,
     currentPeriods: [],
     displayPeriods: [],
-    current3: false,
     hasStats: false,
     teamStats: [],
     playerStats: [],
@@ -159,6 +157,23 @@ export function emptyResults(): TeamResultsFields {
 
 const text = (v: unknown): string =>
   typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
+
+/**
+ * The periods whose statistics tab is offered: every period played so far
+ * (all while the document names no current period) for which either side's
+ * split carries statistics, overtime and extra time included.
+ */
+export function statsPeriods(
+  periods: PeriodEntry[],
+  competitors: Competitor[],
+  cp: number | undefined,
+): boolean[] {
+  const sides = competitors.slice(0, 2).map((c) => listOf<unknown>(recordOf<Competitor>(c)?.Splits));
+  return periods.map((p, i) => {
+    const played = cp === undefined || Number(recordOf<PeriodEntry>(p)?.Order) <= cp;
+    return played && sides.some((splits) => !!recordOf(recordOf<{ Stats?: unknown }>(splits[i])?.Stats));
+  });
+}
 
 /** Every field of the match view, rebuilt from one document (empty fields without one). */
 export function resultsFields(results: unknown, member: TeamResultsMember): TeamResultsFields {
@@ -185,20 +200,18 @@ export function resultsFields(results: unknown, member: TeamResultsMember): Team
     : cp === undefined
       ? periods.slice()
       : periods.slice(0, Math.max(0, cp));
-  const current3 = cp === 3 && Number(current) === 3;
+  const competitors = listOf<Competitor>(doc.Competitors);
 
   return {
     unitInfo: info,
-    competitors: listOf<Competitor>(doc.Competitors),
+    competitors,
     type: unitType(info, member.emptyTypeIsTeam),
     loaded: true,
     periods,
     current,
     hasPeriods,
     currentPeriods,
-    // Whole match, first and second period always; the third only while it is played.
-    displayPeriods: [true, true, current3],
-    current3,
+    displayPeriods: statsPeriods(periods, competitors, cp),
     hasStats: member.stats && !!stats && on(stats.showStats) && on(stats.hasStats),
     teamStats: listOf<StatDescriptor>(col?.teams),
     playerStats: listOf<PlayerStatsCategory>(col?.players),

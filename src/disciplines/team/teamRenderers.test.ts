@@ -195,18 +195,25 @@ describe('the match view of each discipline', () => {
     expect(iho.findAll('.b-column.titles p').map((p) => p.text())).toEqual(['P1', 'P2', 'P3']);
   });
 
-  // the third-period tab of the team statistics exists only while the third period is played
+  // every period played has its statistics tab where the document has statistics for it
   test.each([
-    ['HBL', 2, ['Total', '1st Half', '2nd Half']],
-    ['HBL', 3, ['Total', '1st Half', '2nd Half', 'Extra Time']],
-    ['IHO', 3, ['Total', 'P1', 'P2', 'P3']],
-    ['IHO', '3', ['Total', 'P1', 'P2', 'P3']],
-    ['IHO', 4, ['Total', 'P1', 'P2']],
-    ['IHO', 5, ['Total', 'P1', 'P2']],
-  ])('%s at period %s: statistics tabs %j', async (code, current, tabs) => {
+    ['HBL', 2, 3, ['Total', '1st Half', '2nd Half']],
+    ['HBL', 3, 3, ['Total', '1st Half', '2nd Half', 'Extra Time']],
+    ['IHO', 3, 5, ['Total', 'P1', 'P2', 'P3']],
+    ['IHO', '3', 5, ['Total', 'P1', 'P2', 'P3']],
+    ['IHO', 4, 5, ['Total', 'P1', 'P2', 'P3', 'P4']],
+    ['IHO', 5, 4, ['Total', 'P1', 'P2', 'P3', 'P4']], // the fifth period played, without statistics
+    ['IHO', undefined, 5, ['Total', 'P1', 'P2', 'P3', 'P4', 'P5']],
+  ])('%s at period %s, statistics for %s periods: tabs %j', async (code, current, withStats, tabs) => {
     const five = [1, 2, 3, 4, 5].map((n) => ({ Order: n, Desc: `P${n}` }));
     const periods = code === 'IHO' ? five : PERIODS;
-    const w = await results(code, matchDoc({ results: { Periods: periods, CurrentPeriod: current } }));
+    const splits = (side: number) =>
+      periods.map((_, i) => ({ Result: '1', ...(i < withStats ? { Stats: { GOALS: side + i } } : {}) }));
+    const doc = matchDoc({
+      competitors: [team(0, { Splits: splits(0) }), team(1, { Splits: splits(1) })],
+      results: { Periods: periods, CurrentPeriod: current },
+    });
+    const w = await results(code, doc);
     await flushPromises();
     // every period is handed to the statistics, also where the grid is cut
     expect(w.findComponent(PeriodStats).props('periods')).toHaveLength(periods.length);
