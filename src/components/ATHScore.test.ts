@@ -68,7 +68,7 @@ describe('ATHScore rows and columns', () => {
     expect(rows(wrapper)[1].find('.ath').text()).toBe('Unknown');
   });
 
-  test('type "T": every row shows flag and team name, even without the name column', async () => {
+  test('type "T": every row shows the team name, even without the name column, and its flag once', async () => {
     const { wrapper } = await mountKit(ATHScore, {
       type: 'T',
       competitors: [{ Reg: '', Name: 'Brazil', Org: 'BRA', Result: '41.10' }],
@@ -78,6 +78,9 @@ describe('ATHScore rows and columns', () => {
     expect(name.exists()).toBe(true);
     expect(name.text()).toContain('Brazil');
     expect(name.find('.b-player__photo').exists()).toBe(false);
+    // the flag stands in the country column only
+    expect(rows(wrapper)[0].findAll('img')).toHaveLength(1);
+    expect(rows(wrapper)[0].find('.noc img').exists()).toBe(true);
   });
 
   test('a competitor with members is drawn as a team when the type is left out', async () => {

@@ -122,7 +122,14 @@ describe('the series card by phase', () => {
       'a mixed unit: the same rule',
       ['Series 1|P|-|98|-', '-|-|-|-|-', 'Series 3|P|-|98|-'],
     ],
-    ['W10m AP Team - Q', 'another short name: nothing', []],
+    [
+      'X10m AP Team - F',
+      'a mixed team final: the rule of the final',
+      ['Series 1 |P|98|98|-', 'Series 3 |P|196|98|-'],
+    ],
+    ['W10m AP Team - Q', 'a team unit: the same rule', ['Series 1 |P|98|98|-', 'Series 3 |P|196|98|-']],
+    ['X10m AR TeamFinal', 'a rifle team final', ['Series 1 |P|98|98|-', 'Series 3 |P|196|98|-']],
+    ['W25m Pistol - Q', 'another short name: nothing', []],
     ['Mconstructor', 'not a rule of the list: nothing', []],
   ])('%s: %s', (phase, _, items) => {
     const s = [
@@ -276,7 +283,7 @@ describe('the shooting results view', () => {
     const { wrapper } = await mountAt(ResSHO, { results: undefined });
     expect(wrapper.find('.body-section-container_results').text()).toBe('');
     const doc = pistolQualification();
-    doc.Info!.PhaseDescS = 'W10m AP Team - Q';
+    doc.Info!.PhaseDescS = 'W25m Pistol - Q';
     await wrapper.setProps({ results: doc });
     await flushPromises();
     await wrapper.find('.sho-toggle').trigger('click');

@@ -167,13 +167,16 @@ RULES['10m ARQualification'] = RULES['10m AP - Q'];
 RULES.TrapQualification = RULES.SkeetQualification;
 
 /**
- * What a short phase name means for the series, whatever its gender letter:
- * "M10m AP - Q", "W10m AP - Q" and "X10m AP - Q" are all the 10 m air pistol
- * qualification. The rest is compared exactly, case and blanks included.
+ * What a short phase name means for the series, whatever its gender letter
+ * and whether teams shoot it: "M10m AP - Q", "W10m AP - Q" and
+ * "X10m AP Team - Q" are all the 10 m air pistol qualification, a team's
+ * series being drawn as a shooter's. The rest is compared exactly, case and
+ * blanks included.
  */
 export function seriesPhase(phaseDescS: unknown): string {
   const t = txt(phaseDescS);
-  return /^[MWX]/.test(t) ? t.slice(1) : t;
+  const phase = /^[MWX]/.test(t) ? t.slice(1) : t;
+  return phase.replace(/ Team(?= |[A-Z]|$)/, '');
 }
 
 /** Whether the phase's short name has a series layout (compared exactly). */
