@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { defineComponent, nextTick, ref } from 'vue';
 import { mount } from '@vue/test-utils';
+import { onBackButton } from '@/core/backButton';
 import { firstFocusable, useOverlay } from './overlay';
 
 // Two overlays, the second openable from inside the first (a list inside a panel).
@@ -73,5 +74,29 @@ describe('overlays', () => {
     escape();
     window.dispatchEvent(new PopStateEvent('popstate'));
     expect(vm.outer).toBe(true);
+  });
+
+  test("the phone's back button closes the overlay opened last and does nothing else; with none open it goes back", async () => {
+    const w = mount(Shell, { attachTo: document.body });
+    (w.find('.open-outer').element as HTMLButtonElement).click();
+    await flush();
+    (w.find('.open-inner').element as HTMLButtonElement).click();
+    await flush();
+    const calls: string[] = [];
+    const router = {
+      currentRoute: { value: { name: 'schedule', params: {} } },
+      back: () => calls.push('back'),
+    };
+    const leave = () => calls.push('leave');
+    onBackButton(router, leave);
+    await flush();
+    expect([w.find('.inner').exists(), w.find('.outer').exists()]).toEqual([false, true]);
+    onBackButton(router, leave);
+    await flush();
+    expect(w.find('.outer').exists()).toBe(false);
+    expect(calls).toEqual([]);
+    onBackButton(router, leave);
+    expect(calls).toEqual(['leave', 'back']);
+    w.unmount();
   });
 });

@@ -26,7 +26,17 @@ export function firstFocusable(root: HTMLElement | null | undefined): HTMLElemen
 }
 
 // Open overlays, the last opened last: Escape closes only that one.
-const open: symbol[] = [];
+const open: { id: symbol; close: () => void }[] = [];
+
+/**
+ * Closes the overlay opened last, if any, and says whether there was one:
+ * the phone's back button closes it rather than leaving the screen.
+ */
+export function closeOpenOverlay(): boolean {
+  const top = open.pop();
+  top?.close();
+  return !!top;
+}
 
 function usable(el: Element | null | undefined): el is HTMLElement {
   return !!el && el instanceof HTMLElement && el.isConnected && el !== document.body;
@@ -37,7 +47,7 @@ export function useOverlay(opts: OverlayOptions): { dismiss: () => void } {
   let returnTo: HTMLElement | null = null;
 
   function forget() {
-    const i = open.indexOf(me);
+    const i = open.findIndex((o) => o.id === me);
     if (i >= 0) open.splice(i, 1);
   }
 
@@ -57,7 +67,8 @@ export function useOverlay(opts: OverlayOptions): { dismiss: () => void } {
   }
 
   function onKeydown(e: KeyboardEvent) {
-    if (e.key !== 'Escape' || e.defaultPrevented || !opts.isOpen() || open[open.length - 1] !== me) return;
+    if (e.key !== 'Escape' || e.defaultPrevented || !opts.isOpen() || open[open.length - 1]?.id !== me)
+      return;
     e.preventDefault();
     dismiss();
   }
@@ -69,7 +80,7 @@ export function useOverlay(opts: OverlayOptions): { dismiss: () => void } {
   watch(opts.isOpen, (isOpen) => {
     forget();
     if (!isOpen) return;
-    open.push(me);
+    open.push({ id: me, close: opts.close });
     const active = document.activeElement;
     returnTo = usable(active) ? active : null;
     if (opts.focusOnOpen) {

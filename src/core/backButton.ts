@@ -1,6 +1,7 @@
 // The phone shell's application plugin: its hardware back button and leaving
 // the app. In a plain browser there is no shell: registering does nothing and
 // the plugin code is never loaded, which keeps it off the first screen.
+import { closeOpenOverlay } from '@/components/overlay';
 
 type Handler = () => void;
 
@@ -32,11 +33,13 @@ interface BackRouter {
 }
 
 /**
- * The back button: on the games schedule without a day, or on its days tab
+ * The back button: an open menu, panel or list is closed and nothing else
+ * happens. Otherwise, on the games schedule without a day, or on its days tab
  * (the landing screen, whose address always gains the day it shows), it leaves
  * the app; in every case it goes one step back in the route history.
  */
 export function onBackButton(router: BackRouter, leave: () => void = exitApp): void {
+  if (closeOpenOverlay()) return;
   const route = router.currentRoute.value;
   if (route.name === 'schedule' && (!route.params.day || route.params.tab === 'days')) leave();
   router.back();
