@@ -319,6 +319,7 @@ export default {
       entry: '%name% %result%',
       'entry-rank': '%name% %result%, rank %rank%',
       more: 'and %n% more',
+      period: '%period% %home%-%away%',
     },
   },
 } as const satisfies MessageTree;

@@ -314,6 +314,7 @@ export default {
       entry: '%name% %result%',
       'entry-rank': '%name% %result%, puesto %rank%',
       more: 'y %n% más',
+      period: '%period% %home%-%away%',
     },
   },
 } as const satisfies MessageTree;

@@ -320,6 +320,7 @@ export default {
       entry: '%name% %result%',
       'entry-rank': '%name% %result%, posição %rank%',
       more: 'e mais %n%',
+      period: '%period% %home%-%away%',
     },
   },
 } as const satisfies MessageTree;

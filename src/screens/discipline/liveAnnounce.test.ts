@@ -43,6 +43,18 @@ describe('what a new document changed', () => {
     ['a match whose score stays says nothing', match('6', '10'), match('6', '10'), ''],
     ['a new status comes first', match('6', '10'), match('6', '10', 'Official'), 'Official'],
     [
+      'a match where only the period in play moved: the score, then that period',
+      {
+        ...match('1', '0'),
+        Results: { CurrentPeriod: 2, Periods: [{ Order: 2, Desc: 'Set 2', ResHome: '3', ResAway: '3' }] },
+      },
+      {
+        ...match('1', '0'),
+        Results: { CurrentPeriod: 2, Periods: [{ Order: 2, Desc: 'Set 2', ResHome: '3', ResAway: '4' }] },
+      },
+      'Score: Colombia 1, Canada 0, Set 2 3-4',
+    ],
+    [
       'a race: the leader at the current split',
       race([runner('1', 1, '2:01.00'), runner('2', 2, '2:01.50')]),
       race([runner('1', 2, '2:02.00'), runner('2', 1, '2:01.90')]),

@@ -29,15 +29,38 @@ function idOf(c: Competitor, i: number): string {
   return text(c.Reg) || text(c.Org) + '#' + i;
 }
 
+/** The period in play and its score ("Set 2", "3", "4"), when the document has one. */
+function periodScore(doc: UnitResultsDoc): string {
+  const current = Number(doc.Results?.CurrentPeriod) || 0;
+  const periods = Array.isArray(doc.Results?.Periods) ? doc.Results.Periods : [];
+  const p = periods.find((e) => Number(e?.Order) === current);
+  const home = text(p?.ResHome);
+  const away = text(p?.ResAway);
+  if (!p || (home === '' && away === '')) return '';
+  return t('a11y.live.period', { period: text(p.Desc) || text(p.DescS), home, away });
+}
+
+/**
+ * A match's score; when only the score of the period in play moved (a game
+ * within a set), that period's score after it.
+ */
 function scoreSentence(prev: UnitResultsDoc, next: UnitResultsDoc): string {
   const [home, away] = competitors(next);
   if (!home || !away) return '';
   const [h0, a0] = competitors(prev);
   const hs = resultOrIrm(home);
   const as = resultOrIrm(away);
-  if (hs === resultOrIrm(h0) && as === resultOrIrm(a0)) return '';
-  if (hs === '' && as === '') return '';
-  return t('a11y.live.score', { home: nameOf(home), homeScore: hs, away: nameOf(away), awayScore: as });
+  const moved = hs !== resultOrIrm(h0) || as !== resultOrIrm(a0);
+  const period = periodScore(next);
+  if (!moved && period === periodScore(prev)) return '';
+  if (hs === '' && as === '') return period;
+  const score = t('a11y.live.score', {
+    home: nameOf(home),
+    homeScore: hs,
+    away: nameOf(away),
+    awayScore: as,
+  });
+  return moved || period === '' ? score : score + ', ' + period;
 }
 
 function newResults(prev: UnitResultsDoc, next: UnitResultsDoc): string {
