@@ -153,7 +153,12 @@ export async function decodeBody(
  * asks for "/not-found" and so never gives a document.
  */
 interface Link {
-  <K extends DocKind>(kind: K, disc?: string, param?: string, opts?: LinkOptions): Promise<DocumentOf[K] | undefined>;
+  <K extends DocKind>(
+    kind: K,
+    disc?: string,
+    param?: string,
+    opts?: LinkOptions,
+  ): Promise<DocumentOf[K] | undefined>;
   (kind: string, disc?: string, param?: string, opts?: LinkOptions): Promise<unknown>;
 }
 
@@ -171,20 +176,27 @@ export interface LinkOptions {
  * it has no such document (404, 410); or `failed`: no answer, a time-out, a
  * cancellation, another status, or a body that is no document.
  */
-export type Outcome<T = unknown> =
-  | { state: 'ok'; doc: T }
-  | { state: 'missing' }
-  | { state: 'failed' };
+export type Outcome<T = unknown> = { state: 'ok'; doc: T } | { state: 'missing' } | { state: 'failed' };
 
 const FAILED: Outcome<never> = Object.freeze({ state: 'failed' });
 const MISSING: Outcome<never> = Object.freeze({ state: 'missing' });
 
 interface Fetch {
-  <K extends DocKind>(kind: K, disc?: string, param?: string, opts?: LinkOptions): Promise<Outcome<DocumentOf[K]>>;
+  <K extends DocKind>(
+    kind: K,
+    disc?: string,
+    param?: string,
+    opts?: LinkOptions,
+  ): Promise<Outcome<DocumentOf[K]>>;
   (kind: string, disc?: string, param?: string, opts?: LinkOptions): Promise<Outcome>;
 }
 
-async function fetchOutcome(kind: string, disc?: string, param?: string, opts?: LinkOptions): Promise<Outcome> {
+async function fetchOutcome(
+  kind: string,
+  disc?: string,
+  param?: string,
+  opts?: LinkOptions,
+): Promise<Outcome> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   let shared: AbortSignal | undefined;
   const own = new AbortController();

@@ -109,7 +109,7 @@ describe('useLoad', () => {
 
   test.each([
     ['its own checks', {}, 2],
-    ['the screen\'s refresh', { ownRefresh: true }, 1],
+    ["the screen's refresh", { ownRefresh: true }, 1],
   ])('not there: no failure, the empty text, checked again slowly by %s', async (_n, options, after60s) => {
     const { loader, answers, fetch, take, calls } = setup(options);
     const gone = vi.fn();

@@ -2,28 +2,26 @@
 // address completed with the day nearest today (venue or device date, on the
 // page clock and in an emulated time zone), a discipline opened on a day, the
 // 30-second refresh, and the grid's arrows on a phone.
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startEnv, type Env } from './harness';
+import { requested, requestsSettled, fileEnv } from './harness';
 
-let env: Env;
-beforeAll(async () => {
-  env = await startEnv();
-});
-afterAll(async () => env?.close());
-beforeEach(async () => env.reset());
+const env = fileEnv();
 
 const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
 const hashOf = (page: Page) => decodeURIComponent(new URL(page.url()).hash);
-const matrixRequests = async () =>
-  (await env.log()).filter((r) => r.path.endsWith('/ALL/schedule/matrix')).length;
+const MATRIX = '/s/KTV22/es/ALL/schedule/matrix';
 
 /** Opens an address on a clock set to `time` (the games run 1 to 10 October 2022 at -03:00). */
-async function openAt(time: string, address: string, opts: { timezoneId?: string; myTime?: boolean } = {}) {
-  const opened = await env.page({ ...PHONE, timezoneId: opts.timezoneId ?? 'America/Sao_Paulo' });
-  if (opts.myTime) await opened.page.addInitScript(() => localStorage.setItem('myTime', 'true'));
+async function openAt(
+  time: string,
+  address: string,
+  opts: { timezoneId?: string; myTime?: boolean; paused?: boolean } = {},
+) {
+  const page = await env.page({ ...PHONE, timezoneId: opts.timezoneId ?? 'America/Sao_Paulo' });
+  if (opts.myTime) await page.page.addInitScript(() => localStorage.setItem('myTime', 'true'));
   // Counts the history entries the app adds.
-  await opened.page.addInitScript(() => {
+  await page.page.addInitScript(() => {
     const push = history.pushState.bind(history);
     (window as any).__pushes = 0;
     history.pushState = (...args: Parameters<History['pushState']>) => {
@@ -31,9 +29,11 @@ async function openAt(time: string, address: string, opts: { timezoneId?: string
       return push(...args);
     };
   });
-  await opened.page.clock.install({ time: new Date(time) });
-  await opened.page.goto(address);
-  return opened;
+  await page.page.clock.install({ time: new Date(time) });
+  // A still clock: the timers run only as far as a test moves it, however slow the machine.
+  if (opts.paused) await page.page.clock.pauseAt(new Date(Date.parse(time) + 1000));
+  await page.page.goto(address);
+  return page;
 }
 
 describe('the landing address', () => {
@@ -102,11 +102,15 @@ describe('the days tab', () => {
 
 describe('the refresh', () => {
   test('the matrix is fetched again every 30 seconds, with the page in place', async () => {
-    const { page, errors } = await openAt('2022-10-06T15:40:00-03:00', '/#/velmora2022/schedule/grid');
+    const { page, errors } = await openAt('2022-10-06T15:40:00-03:00', '/#/velmora2022/schedule/grid', {
+      paused: true,
+    });
+    const matrixRequests = () => requested(page, MATRIX);
     await page.locator('.calendar-cell').first().waitFor();
     await expect.poll(matrixRequests).toBe(1);
     await page.clock.runFor(29_000);
-    expect(await matrixRequests()).toBe(1);
+    await requestsSettled(page);
+    expect(matrixRequests()).toBe(1);
     await page.evaluate(() => ((document.querySelector('.calendar-grid') as any).__kept = true));
     await page.clock.runFor(1_000);
     await expect.poll(matrixRequests).toBe(2);
@@ -114,6 +118,30 @@ describe('the refresh', () => {
     await expect.poll(matrixRequests).toBe(3);
     // The grid was redrawn in place, not built anew.
     expect(await page.evaluate(() => (document.querySelector('.calendar-grid') as any).__kept)).toBe(true);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('a failed first load', () => {
+  test('is tried again within seconds, not at the 30 s refresh, which stays as it is', async () => {
+    await env.rule({ match: MATRIX, action: 'fail', status: 503, times: 1 });
+    const { page, errors } = await openAt(
+      '2022-10-06T15:40:00-03:00',
+      '/#/velmora2022/schedule/grid?lang=es',
+      {
+        paused: true,
+      },
+    );
+    await page.locator('.b-load-failed').waitFor();
+    await page.clock.runFor(2_000);
+    await page.locator('.calendar-cell').first().waitFor();
+    expect(await page.locator('.b-load-failed').count()).toBe(0);
+    expect(requested(page, MATRIX)).toBe(2);
+    await page.clock.runFor(27_000);
+    await requestsSettled(page);
+    expect(requested(page, MATRIX)).toBe(2);
+    await page.clock.runFor(1_000);
+    await expect.poll(() => requested(page, MATRIX)).toBe(3);
     expect(errors).toEqual([]);
   });
 });

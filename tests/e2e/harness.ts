@@ -1,5 +1,6 @@
 // Shared set-up of the browser tests: a sample backend serving the test build
 // on a free loopback port, and headless system Chromium through playwright-core.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -66,6 +67,8 @@ export interface Env {
     contentType?: string;
   }): Promise<void>;
   reset(): Promise<void>;
+  /** Closes every page opened so far: none of them can talk to the backend any more. */
+  closePages(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -81,7 +84,7 @@ export async function startEnv(): Promise<Env> {
   ];
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args });
   const origin: string = backend.origin;
-  const contexts: BrowserContext[] = [];
+  let contexts: BrowserContext[] = [];
   const control = async (sub: string, method = 'GET', body?: unknown) => {
     const r = await fetch(origin + '/__control' + sub, {
       method,
@@ -116,6 +119,11 @@ export async function startEnv(): Promise<Env> {
     async reset() {
       await control('/reset', 'POST');
     },
+    async closePages() {
+      const open = contexts;
+      contexts = [];
+      for (const c of open) await c.close().catch(() => {});
+    },
     async close() {
       for (const c of contexts) await c.close().catch(() => {});
       await browser.close();
@@ -136,4 +144,27 @@ export async function listsLanded(page: Page, timeout = 30_000): Promise<void> {
     if (Date.now() - t0 > timeout) throw new Error('the lists did not land');
     await new Promise((r) => setTimeout(r, 50));
   }
+}
+
+/**
+ * The environment of a test file: started once; before each test every page
+ * of the earlier ones is closed (a page left open would go on talking to the
+ * backend) and the backend's rules, log and clock are reset.
+ */
+export function fileEnv(): Env {
+  let env: Env | undefined;
+  beforeAll(async () => {
+    env = await startEnv();
+  });
+  afterAll(async () => env?.close());
+  beforeEach(async () => {
+    await env!.closePages();
+    await env!.reset();
+  });
+  return new Proxy({} as Env, {
+    get(_target, key) {
+      const v = (env as unknown as Record<string | symbol, unknown>)[key];
+      return typeof v === 'function' ? v.bind(env) : v;
+    },
+  });
 }

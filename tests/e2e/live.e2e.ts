@@ -4,22 +4,11 @@
 // off or the connection gives up, the joins after a reconnection, leaving, and
 // backend outages (every document answer failing with 503 and the live server
 // refusing connections), after which the unit is shown as it is now.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-import { requested, requestsSettled, startEnv, type Env } from './harness';
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { requested, requestsSettled, fileEnv } from './harness';
 
-let env: Env;
-beforeAll(async () => {
-  env = await startEnv();
-});
-afterAll(async () => env?.close());
-beforeEach(async () => env.reset());
-// A page left open would go on talking to the channel during the next test.
-let opened: BrowserContext[] = [];
-afterEach(async () => {
-  for (const c of opened) await c.close().catch(() => {});
-  opened = [];
-});
+const env = fileEnv();
 
 const RACE = { disc: 'ATH', key: 'W.1500M-------------.FNL-.000100--' };
 const MATCH = { disc: 'HBL', key: 'W.TEAM--------------.GP--.001000--' };
@@ -48,8 +37,7 @@ const backendScore = async (u: Unit) =>
   (await backendDoc(u)).Competitors.map((c: { Result: string }) => c.Result).join('-');
 
 async function openPage(opts: { console?: string[] } = {}): Promise<{ page: Page; errors: string[] }> {
-  const { page, context, errors } = await env.page({ viewport: { width: 390, height: 844 } });
-  opened.push(context);
+  const { page, errors } = await env.page({ viewport: { width: 390, height: 844 } });
   if (opts.console) {
     const lines = opts.console;
     page.on('console', (m) => lines.push(m.text()));
@@ -579,8 +567,7 @@ describe('outages', () => {
       c.useSockets = false;
     });
     await live('/step', { unit: 'HBL', to: 4 });
-    const { page, context, errors } = await env.page({ viewport: { width: 1440, height: 900 } });
-    opened.push(context);
+    const { page, errors } = await env.page({ viewport: { width: 1440, height: 900 } });
     await page.clock.install();
     await openUnit(page, MATCH, 'pt');
     const shown = await score(page);

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { CommunicationDoc, CommunicationItem } from '@/types';
 import { fakeBackend, mountScreens, unmountAll, where, type Mounted } from './discScreensTestKit';
 import { pngSource } from './comms';
+import { GONE } from '@/core/dataServiceTestKit';
 
 const item = (Key: string, Code: string, Subtitle: string): CommunicationItem => ({
   Key,
@@ -157,11 +158,28 @@ describe('one communication', () => {
     ]);
   });
 
-  test('a detail that does not come: the lists show, the address keeps its id', async () => {
+  test.each([
+    ['that failed: it says so and is asked for again within seconds', undefined, true, 2000],
+    ['that is gone (404): no failure, checked again after a minute', GONE, false, 60_000],
+  ])('a detail %s; the lists show, the address keeps its id', async (_n, answer, failed, again) => {
+    details.gone = answer;
     const m = await mountScreens('/d/ATH/communications/gone');
     expect(panel(m).exists()).toBe(false);
     expect(buttons(m)).toEqual(['Technical Meeting', 'Protest', 'Training']);
     expect(where(m.router)).toBe('disc_comms /d/ATH/communications/gone');
+    expect(m.wrapper.find('.b-load-failed').exists()).toBe(failed);
+    const asked = () => backend.asked('comms_detail').length;
+    await vi.advanceTimersByTimeAsync(again - 1);
+    expect(asked()).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(asked()).toBe(2);
+  });
+
+  test('a discipline the backend does not have: "No communication available", not a failure', async () => {
+    list = GONE;
+    const m = await mountScreens('/d/XYZ/communications');
+    expect(m.wrapper.find('.b-load-failed').exists()).toBe(false);
+    expect(m.wrapper.find('.disc-empty').text()).toBe('No communication available');
   });
 });
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { FinalRankCompetitor, FinalRankDoc } from '@/types';
 import { resetFilterMemory } from '@/components/FilterMemory';
 import { EVENTS, fakeBackend, mountScreens, unmountAll, type Mounted } from './discScreensTestKit';
+import { GONE } from '@/core/dataServiceTestKit';
 
 const c = (Rk: string, Name: string, o: Partial<FinalRankCompetitor> = {}): FinalRankCompetitor => ({
   Rk,
@@ -109,6 +110,16 @@ describe('final ranking', () => {
     expect(m.wrapper.find('.b-load-failed').text()).toBe(
       'The data could not be loaded. Trying again shortly.',
     );
+  });
+
+  test.each([
+    ['not there (404): its empty text', GONE, false],
+    ['failed: could not be loaded', undefined, true],
+  ])('an event of a discipline the store does not know, %s', async (_n, answer, failed) => {
+    doc = answer;
+    const m = await mountScreens(`/d/XYZ/final-rank/${EVENTS.ATH[0].EvKey}`, { events: {} });
+    expect(m.wrapper.find('.b-load-failed').exists()).toBe(failed);
+    expect(m.wrapper.find('.disc-empty').exists()).toBe(!failed);
   });
 
   test("the previous event's lists stay behind the loader, and are replaced whole by the next answer", async () => {

@@ -8,6 +8,7 @@ import { useAppStore } from '@/core/AppStore';
 import { AppConfig } from '@/core/AppConfig';
 import { DataService } from '@/core/DataService';
 import { RETRY_MS } from '@/core/useLoad';
+import { fetchFollowsLink, GONE } from '@/core/dataServiceTestKit';
 import { resetFilterMemory, setFilterSch } from '@/components/FilterMemory';
 import type { ScheduleEntry } from '@/types';
 import DiscSchedule from './DiscSchedule.vue';
@@ -118,6 +119,7 @@ beforeEach(() => {
       }),
   );
   vi.spyOn(DataService, 'cancelRequests');
+  fetchFollowsLink();
   i18n.locale = 'en';
 });
 afterEach(() => {
@@ -418,11 +420,45 @@ describe('the panel and the body', () => {
     expect(w.findAll('.b-section-title').map((t) => t.text())).toEqual(titles);
   });
 
-  test('landing: no document could not be loaded, never "no information"', async () => {
-    auto = (kind, disc, param) => (kind === 'schedule_landing' ? undefined : answers(kind, disc, param));
+  test('landing: no document could not be loaded, never "no information", and is tried again within seconds', async () => {
+    vi.useFakeTimers();
+    let failing = true;
+    auto = (kind, disc, param) =>
+      kind === 'schedule_landing' && failing ? undefined : answers(kind, disc, param);
     const w = await mountAt('/d/ATH/schedule');
     expect(w.findAll('.b-section-title')).toHaveLength(0);
     expect(w.find('.b-load-failed').exists()).toBe(true);
+    failing = false;
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(calls.filter((c) => c.kind === 'schedule_landing')).toHaveLength(2);
+    expect(w.find('.b-load-failed').exists()).toBe(false);
+    expect(w.findAll('.b-section-title').length).toBeGreaterThan(0);
+  });
+
+  test('landing not there: "no information", checked again at the refresh only', async () => {
+    vi.useFakeTimers();
+    auto = (kind, disc, param) => (kind === 'schedule_landing' ? GONE : answers(kind, disc, param));
+    const w = await mountAt('/d/ATH/schedule');
+    expect(w.find('.b-load-failed').exists()).toBe(false);
+    expect(w.find('.b-section-title').text()).toBe('No information available for this sport');
+    await vi.advanceTimersByTimeAsync(59_000);
+    expect(calls.filter((c) => c.kind === 'schedule_landing')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(calls.filter((c) => c.kind === 'schedule_landing')).toHaveLength(2);
+  });
+
+  test('a day list that did not come is tried again within seconds', async () => {
+    vi.useFakeTimers();
+    let failing = true;
+    auto = (kind, disc, param) =>
+      kind === 'schedule_date' && failing ? undefined : answers(kind, disc, param);
+    const w = await mountAt('/d/ATH/schedule/' + D7);
+    expect(w.find('.b-load-failed').exists()).toBe(true);
+    failing = false;
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(fetches()).toEqual(['day:' + D7, 'day:' + D7]);
+    expect(w.find('.b-load-failed').exists()).toBe(false);
+    expect(shown(w).length).toBeGreaterThan(0);
   });
 });
 

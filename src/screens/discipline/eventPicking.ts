@@ -14,8 +14,7 @@
 import { computed, nextTick, onBeforeUnmount, onMounted, ref, shallowRef, watch } from 'vue';
 import { useRoute, useRouter, type RouteParamsRaw } from 'vue-router';
 import type { DiscEvent } from '@/core/AppStore';
-import { DataService } from '@/core/DataService';
-import { useLoad } from '@/core/useLoad';
+import { fetchAnswer, useLoad } from '@/core/useLoad';
 import { useDiscLists } from '@/core/useDiscLists';
 import { getRSC, setRSC } from '@/components/FilterMemory';
 import { t } from '@/locales/i18n';
@@ -166,14 +165,20 @@ export function useEventPicking<K extends EventKind>(opts: EventPickingOptions<K
     }
     const took = await loader.load(
       d + '/' + key,
-      async () => {
-        const doc = await DataService.link(opts.kind, d, key).catch(() => undefined);
-        return doc && typeof doc === 'object' ? doc : undefined;
-      },
+      () =>
+        fetchAnswer(opts.kind, d, key, (doc) =>
+          doc && typeof doc === 'object' ? (doc as DocumentOf[K]) : undefined,
+        ),
       (doc) => {
         if (!alive) return;
         docLoading.value = false;
         opts.take(doc, key, previous || undefined);
+      },
+      // Not there: the screen's own empty text, as for an event with nothing in it.
+      () => {
+        if (!alive || my !== seq) return;
+        docLoading.value = false;
+        opts.take(undefined, key, previous || undefined);
       },
     );
     // A failure takes nothing: the screen shows that it could not load, and the

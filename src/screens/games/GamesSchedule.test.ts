@@ -207,14 +207,21 @@ describe('loads', () => {
     expect(wrapper.findAll('.calendar-disc')).toHaveLength(4);
   });
 
-  test('a first load that brings nothing could not be loaded; the next refresh shows the grid', async () => {
+  test('a first load that brings nothing could not be loaded and is tried again within seconds, not at the refresh', async () => {
+    vi.useFakeTimers({
+      toFake: ['Date', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'],
+      now: NOW,
+    });
     const { wrapper, ds } = await open('/v/schedule/grid', null);
     ds.calls[0].resolve(undefined);
     await flushPromises();
     expect(wrapper.find('.gs-message').exists()).toBe(false);
     expect(wrapper.find('.b-load-failed').exists()).toBe(true);
-    vi.advanceTimersByTime(30_000);
+    vi.advanceTimersByTime(1999);
+    expect(ds.calls).toHaveLength(1);
+    vi.advanceTimersByTime(1);
     await flushPromises();
+    expect(ds.calls).toHaveLength(2);
     ds.calls[1].resolve(sampleMatrix());
     await flushPromises();
     expect(wrapper.find('.b-load-failed').exists()).toBe(false);
