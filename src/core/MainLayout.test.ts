@@ -2,6 +2,7 @@ import { describe, expect, test, vi } from 'vitest';
 import MainLayout from './MainLayout.vue';
 import { DataService } from './DataService';
 import { mountShell } from './shellTestKit';
+import i18n from '@/locales/i18n';
 
 describe('MainLayout', () => {
   test('a change of the language re-creates the discipline bar on the next turn; the rest stays', async () => {
@@ -51,5 +52,18 @@ describe('MainLayout', () => {
       expect(a.attributes('target')).toBe('_blank');
       expect(a.attributes('rel')).toBe('noopener noreferrer');
     }
+  });
+
+  test.each([
+    ['es', 'Aviso legal', 'legal-notice-es.html'],
+    ['pt', 'Aviso legal', 'legal-notice-pt.html'],
+    ['pt-BR', 'Aviso legal', 'legal-notice-pt.html'],
+    ['fr', 'Aviso legal', 'legal-notice-es.html'],
+  ])('in %s the legal notice link reads %j and opens %s', async (lang, text, href) => {
+    const { wrapper } = await mountShell(MainLayout);
+    i18n.locale = lang;
+    await wrapper.vm.$nextTick();
+    const link = wrapper.find('.footer-legal a');
+    expect([link.text(), link.attributes('href')]).toEqual([text, href]);
   });
 });

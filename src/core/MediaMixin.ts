@@ -19,6 +19,7 @@
  */
 import { getCurrentInstance } from 'vue';
 import { AppConfig } from './AppConfig';
+import { t } from '@/locales/i18n';
 
 type UrlModules = Record<string, string>;
 
@@ -194,6 +195,12 @@ export function getMedals(code: unknown): string | undefined {
   const k = key(code);
   const name = Object.prototype.hasOwnProperty.call(MEDAL_CODES, k) ? MEDAL_CODES[k] : undefined;
   return name ? MEDALS.get(name) : undefined;
+}
+
+/** The name of the medal a code draws, in the page's language; empty when it draws none. */
+export function medalName(code: unknown): string {
+  const k = key(code);
+  return Object.prototype.hasOwnProperty.call(MEDAL_CODES, k) ? t(`medal.${MEDAL_CODES[k]}`) : '';
 }
 
 export function medals(item: unknown): string | undefined {

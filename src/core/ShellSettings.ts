@@ -11,9 +11,15 @@ export interface ShellSettingsRecord {
     site: string;
     social: { facebook: string; instagram: string; linkedin: string; twitter: string };
   };
-  /** Addresses of the three legal links; relative ones are pages of this site. */
-  legal: { legalNotice: string; policyNotice: string; cookiesPolicy: string };
+  /**
+   * Addresses of the three legal links; relative ones are pages of this site.
+   * A link may have one address per interface language, the default
+   * language's standing in for one that has none.
+   */
+  legal: { legalNotice: LegalAddress; policyNotice: LegalAddress; cookiesPolicy: LegalAddress };
 }
+
+export type LegalAddress = string | Readonly<Record<string, string>>;
 
 export const ShellSettings: ShellSettingsRecord = {
   version: '1.8.48',
@@ -27,5 +33,9 @@ export const ShellSettings: ShellSettingsRecord = {
       twitter: 'https://twitter.com/kelvaro',
     },
   },
-  legal: { legalNotice: 'legal-notice.html', policyNotice: '', cookiesPolicy: '' },
+  legal: {
+    legalNotice: { en: 'legal-notice.html', es: 'legal-notice-es.html', pt: 'legal-notice-pt.html' },
+    policyNotice: '',
+    cookiesPolicy: '',
+  },
 };

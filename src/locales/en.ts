@@ -255,7 +255,21 @@ export default {
       WINNER: 'WINNER',
       'golden-score': 'GS: Golden Score',
       '3-shidos': 'Against Judo Spirit or Safety Reasons',
+      'gs-ippon': 'WINNER BY IPPON IN ',
+      'gs-shidos': 'WINNER BY HANSOKU-MAKE (3 SHIDOS) IN ',
+      'gs-safety': 'WINNER BY DIRECT HANSOKU-MAKE (SAFETY REASONS) IN ',
+      'gs-spirit': 'WINNER BY DIRECT HANSOKU-MAKE (AGAINST THE JUDO SPIRIT) IN ',
+      'gs-waza-ari': 'WINNER BY WAZA-ARI IN ',
     },
+    karate: {
+      'winner-by': 'WINNER BY ',
+      'legend-1':
+        'KIKEN: One competitor does not show up, SENSHU: First unopposed point advantage, HANSOKU: Desqualification,',
+      'legend-2': "SHIKKAKU: Serious Desqualification, HANTEI: Referee's decision & HIKIWAKE: Tie",
+      team: 'Team %name%:',
+    },
+    'no-competitors': 'No competitors data',
+    serve: 'Serve',
     pts: 'Pts',
   },
   startlist: {
@@ -306,6 +320,14 @@ export default {
       },
       teams: 'Teams',
       'all-around': 'All-Around',
+    },
+    SHO: {
+      records:
+        'FWR - Final World Record / FGR - Final Games Record / QWR - Qualification World record / QGR - Qualification Games record',
+      knee: 'Knee',
+      prone: 'Prone',
+      standing: 'Standing',
+      day: 'Day %n%',
     },
   },
   // Screen-reader texts: hidden headings and the live announcements.

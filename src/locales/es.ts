@@ -250,7 +250,21 @@ export default {
       WINNER: 'GANADOR',
       'golden-score': 'GS: Golden Score',
       '3-shidos': 'Contra el espíritu del judo o por motivos de seguridad',
+      'gs-ippon': 'GANADOR POR IPPON EN ',
+      'gs-shidos': 'GANADOR POR HANSOKU-MAKE (3 SHIDOS) EN ',
+      'gs-safety': 'GANADOR POR HANSOKU-MAKE DIRECTO (MOTIVOS DE SEGURIDAD) EN ',
+      'gs-spirit': 'GANADOR POR HANSOKU-MAKE DIRECTO (CONTRA EL ESPÍRITU DEL JUDO) EN ',
+      'gs-waza-ari': 'GANADOR POR WAZA-ARI EN ',
     },
+    karate: {
+      'winner-by': 'GANADOR POR ',
+      'legend-1':
+        'KIKEN: Un competidor no se presenta, SENSHU: Primera ventaja de punto sin réplica, HANSOKU: Descalificación,',
+      'legend-2': 'SHIKKAKU: Descalificación grave, HANTEI: Decisión arbitral y HIKIWAKE: Empate',
+      team: 'Equipo %name%:',
+    },
+    'no-competitors': 'No hay datos de los competidores',
+    serve: 'Saque',
     pts: 'Pts',
   },
   startlist: {
@@ -301,6 +315,14 @@ export default {
       },
       teams: 'Equipos',
       'all-around': 'Concurso completo',
+    },
+    SHO: {
+      records:
+        'FWR - Récord mundial de final / FGR - Récord de los Juegos de final / QWR - Récord mundial de clasificación / QGR - Récord de los Juegos de clasificación',
+      knee: 'Rodilla',
+      prone: 'Tendido',
+      standing: 'De pie',
+      day: 'Día %n%',
     },
   },
   // Screen-reader texts: hidden headings and the live announcements.

@@ -147,7 +147,8 @@ describe('the trees', () => {
 
   test('every tree names the five unit tabs as a group of texts', () => {
     const tabs = ['start-list', 'results', 'stats', 'summary', 'reports'];
-    for (const lang of ['en', 'es', 'pt'] as const) expect(Object.keys(messages[lang].nav_unit)).toEqual(tabs);
+    for (const lang of ['en', 'es', 'pt'] as const)
+      expect(Object.keys(messages[lang].nav_unit)).toEqual(tabs);
     expect(messages.pt.nav_unit).toEqual({
       'start-list': 'Lista de partida',
       results: 'Resultados',
@@ -255,9 +256,7 @@ describe('lookups', () => {
       expect(read('pt')).toEqual(['English', 'Español', 'Português', 'Ambos']);
       expect(read('es')).toEqual(['English', 'Español', 'only.pt', 'Ambos']);
       expect(read('en')).toEqual(['English', 'Español', 'only.pt', 'Both (en)']);
-      expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
-        expect.stringContaining('"only.pt"'),
-      ]);
+      expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([expect.stringContaining('"only.pt"')]);
     } finally {
       vi.doUnmock('./en');
       vi.doUnmock('./es');

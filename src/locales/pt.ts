@@ -256,7 +256,21 @@ export default {
       WINNER: 'VENCEDOR',
       'golden-score': 'GS: Golden Score',
       '3-shidos': 'Contra o espírito do judô ou por motivos de segurança',
+      'gs-ippon': 'VENCEDOR POR IPPON EM ',
+      'gs-shidos': 'VENCEDOR POR HANSOKU-MAKE (3 SHIDOS) EM ',
+      'gs-safety': 'VENCEDOR POR HANSOKU-MAKE DIRETO (MOTIVOS DE SEGURANÇA) EM ',
+      'gs-spirit': 'VENCEDOR POR HANSOKU-MAKE DIRETO (CONTRA O ESPÍRITO DO JUDÔ) EM ',
+      'gs-waza-ari': 'VENCEDOR POR WAZA-ARI EM ',
     },
+    karate: {
+      'winner-by': 'VENCEDOR POR ',
+      'legend-1':
+        'KIKEN: Um competidor não se apresenta, SENSHU: Primeira vantagem de ponto sem resposta, HANSOKU: Desclassificação,',
+      'legend-2': 'SHIKKAKU: Desclassificação grave, HANTEI: Decisão da arbitragem e HIKIWAKE: Empate',
+      team: 'Equipe %name%:',
+    },
+    'no-competitors': 'Não há dados dos competidores',
+    serve: 'Saque',
     pts: 'Pts',
   },
   startlist: {
@@ -307,6 +321,14 @@ export default {
       },
       teams: 'Equipes',
       'all-around': 'Individual geral',
+    },
+    SHO: {
+      records:
+        'FWR - Recorde mundial de final / FGR - Recorde dos Jogos de final / QWR - Recorde mundial de qualificação / QGR - Recorde dos Jogos de qualificação',
+      knee: 'Joelho',
+      prone: 'Deitado',
+      standing: 'De pé',
+      day: 'Dia %n%',
     },
   },
   // Screen-reader texts: hidden headings and the live announcements.

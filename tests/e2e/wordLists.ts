@@ -3,7 +3,7 @@
 // and so on. Each word is in one language alone (not a word of the other two),
 // so that sports content the backend sends in the page's language, and texts
 // the languages share ("Total", "Final", "Resultados", "Atletas"), never count.
-// Matched as whole words, whatever the case (titles are upper-cased by style).
+// Matched as whole words, whatever the case ("WINNER", "SPONSORS" are stored so).
 import type { Page } from 'playwright-core';
 
 export type Lang = 'es' | 'en' | 'pt';
@@ -61,8 +61,6 @@ export const SPANISH_ONLY: readonly string[] = [
   'Medallas',
   'Medallero',
   'Buscador',
-  'Comunicados',
-  'Comunicado',
   'Atletas y Equipos',
   'CONs',
   'Cargando',
@@ -256,7 +254,8 @@ const escape = (w: string) => w.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/
 export function foreignPattern(lang: Lang): RegExp {
   // longest first, so that a phrase is named rather than its first word
   const words = [...FOREIGN[lang]].sort((a, b) => b.length - a.length).map(escape);
-  return new RegExp(`(?<![\\p{L}\\p{N}])(?:${words.join('|')})(?![\\p{L}\\p{N}])`, 'giu');
+  // a word inside a code ("GAR.M.TEAM----") is no text
+  return new RegExp(`(?<![\\p{L}\\p{N}.-])(?:${words.join('|')})(?![\\p{L}\\p{N}-])`, 'giu');
 }
 
 /** The foreign words of a text, in order. */

@@ -11,7 +11,10 @@ import UnitJUD from './ScheduleUnit.vue';
 import { athlete, boutDoc, contestEntry, judoDoc, rankedDoc } from '../combat/fixtures';
 import { blocks, drawsNothing, mountView, titles } from '../combat/testBlocks';
 
-beforeEach(() => vi.useFakeTimers());
+beforeEach(() => {
+  vi.useFakeTimers();
+  i18n.locale = 'en';
+});
 afterEach(() => vi.useRealTimers());
 
 /** What a breakdown cell shows: ippon, waza-ari and the shido cell ("0", "S" per card, "H" for hansoku-make). */
@@ -116,6 +119,15 @@ describe('the golden-score wording', () => {
     expect(goldenScoreText(text)).toBe(worded);
     // a second pass changes nothing
     expect(goldenScoreText(goldenScoreText(text))).toBe(worded);
+  });
+
+  test.each([
+    ['es', 'GANADOR POR IPPON EN 1:07 (GS)'],
+    ['pt', 'VENCEDOR POR IPPON EM 1:07 (GS)'],
+  ])('in %s it reads %j, and a second pass changes nothing', (lang, worded) => {
+    i18n.locale = lang;
+    expect(goldenScoreText('Ippon 5:07')).toBe(worded);
+    expect(goldenScoreText(worded)).toBe(worded);
   });
 
   test('the document itself takes the wording, once', () => {

@@ -6,6 +6,7 @@
 import type { Competitor, PeriodEntry, ResultsBlock, UnitInfo } from '@/types';
 import { isPreMatch as preMatchStatus, on } from '@/components/unitDisplay';
 import { partsOf, rawType, recordOf, recordsOf, text } from '../combat/duelDoc';
+import { t } from '@/locales/i18n';
 
 /** The legend under the periods table: fixed texts in every language. */
 export const JUDO_LEGEND = {
@@ -62,13 +63,13 @@ export function shidoCell(s: Pick<JudoScore, 'shidos' | 'hkm'>): {
   return { zero: false, cards, hkm: s.hkm || n === 3 };
 }
 
-const GOLDEN_SCORE_WORDING: readonly { word: string; lead: string; m: number; s: number }[] = [
-  { word: 'Ippon', lead: 'WINNER BY IPPON IN ', m: 1, s: 2 },
-  { word: 'Shidos', lead: 'WINNER BY HANSOKU-MAKE (3 SHIDOS) IN ', m: 2, s: 3 },
-  { word: 'safety reasons', lead: 'WINNER BY DIRECT HANSOKU-MAKE (SAFETY REASONS) IN ', m: 1, s: 2 },
-  { word: 'spirit', lead: 'WINNER BY DIRECT HANSOKU-MAKE (AGAINST THE JUDO SPIRIT) IN ', m: 1, s: 2 },
-  { word: 'Waza-Ari', lead: 'WINNER BY WAZA-ARI IN ', m: 1, s: 2 },
-];
+const GOLDEN_SCORE_WORDING = [
+  { word: 'Ippon', lead: 'disciplines.judo.gs-ippon', m: 1, s: 2 },
+  { word: 'Shidos', lead: 'disciplines.judo.gs-shidos', m: 2, s: 3 },
+  { word: 'safety reasons', lead: 'disciplines.judo.gs-safety', m: 1, s: 2 },
+  { word: 'spirit', lead: 'disciplines.judo.gs-spirit', m: 1, s: 2 },
+  { word: 'Waza-Ari', lead: 'disciplines.judo.gs-waza-ari', m: 1, s: 2 },
+] as const;
 
 /**
  * The wording of a decision in golden score. The clock of the text runs from
@@ -83,7 +84,7 @@ export function goldenScoreText(decision: string): string {
   const c = GOLDEN_SCORE_WORDING.find((w) => decision.includes(w.word));
   if (!c || runs.length < Math.max(c.m, c.s)) return decision;
   const minutes = Number(runs[c.m - 1]) - 4;
-  return c.lead + String(minutes) + ':' + runs[c.s - 1] + ' (GS)';
+  return t(c.lead) + String(minutes) + ':' + runs[c.s - 1] + ' (GS)';
 }
 
 export interface JudoFields {

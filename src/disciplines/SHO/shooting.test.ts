@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import i18n from '@/locales/i18n';
 import { flushPromises } from '@vue/test-utils';
 import type { Competitor, PeriodEntry, SplitEntry } from '@/types';
 import { DataService } from '@/core/DataService';
@@ -71,6 +72,14 @@ const shown = (items: ReturnType<typeof seriesItems>) =>
   );
 
 describe('the series card by phase', () => {
+  // the positions and days in English here; the trees' own texts are checked with the trees
+  beforeEach(() => {
+    i18n.locale = 'en';
+  });
+  afterEach(() => {
+    i18n.locale = 'es';
+  });
+
   test('50 m three positions, final: the positions, then the series of the final; a series without score stays as an empty item', () => {
     const s = [0, 1, 2, 3, 4].map((i) => ({
       Result: i === 4 ? '' : `10${i}.1`,

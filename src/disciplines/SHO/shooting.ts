@@ -8,6 +8,7 @@
 import type { Competitor, PeriodEntry, SplitEntry } from '@/types';
 import { list, rec, txt } from '@/components/unitDisplay';
 import { rankedFirst } from '@/components/rankedOrder';
+import { t } from '@/locales/i18n';
 
 /** The second day of a qualification shot over two days: the list then shows the whole phase. */
 export const SECOND_DAY_UNITS: readonly string[] = [
@@ -22,10 +23,6 @@ export const isSecondDay = (key: unknown): boolean => SECOND_DAY_UNITS.includes(
 export const phaseSummaryKey = (phase: string): string => phase + '.--------';
 /** The first day's unit of a phase key. */
 export const firstDayKey = (phase: string): string => phase + '.000100--';
-
-/** The fixed legend of the record marks. */
-export const RECORD_LEGEND =
-  'FWR - Final World Record / FGR - Final Games Record / QWR - Qualification World record / QGR - Qualification Games record';
 
 const sport = (c: Competitor) => rec<Record<string, unknown>>(c.Sport);
 export const innerTens = (c: Competitor): string => txt(sport(c).InnerTens);
@@ -111,7 +108,7 @@ type Rule = (s: SplitEntry, i: number, desc: string, total: string) => SeriesIte
 const seriesValues = (s: SplitEntry, total: string): Pick<SeriesItem, 'total' | 'score'> =>
   txt(s.Result) !== '' ? { total, score: txt(s.Result) } : {};
 
-const POSITIONS = ['Knee', 'Prone', 'Standing'];
+const POSITIONS = ['results.SHO.knee', 'results.SHO.prone', 'results.SHO.standing'] as const;
 
 /** Desc with its blank: plain below `from`, a series of the final from it on. */
 const finalFrom = (from: number, i: number, desc: string) => ({ text: desc + ' ', final: i >= from });
@@ -136,13 +133,13 @@ const RULES: Record<string, Rule> = {
       txt(s.Result) === ''
         ? undefined
         : i < 3
-          ? { text: POSITIONS[i], final: false }
+          ? { text: t(POSITIONS[i]), final: false }
           : { text: desc + ' ', final: true },
     ...seriesValues(s, total),
   }),
   '50m R3PQualification': (s, i, _desc, total) => ({
     clay: false,
-    label: txt(s.Result) !== '' && i < 3 ? { text: POSITIONS[i], final: false } : undefined,
+    label: txt(s.Result) !== '' && i < 3 ? { text: t(POSITIONS[i]), final: false } : undefined,
     ...seriesValues(s, total),
   }),
   '10m AP - F': (s, i, desc, total) =>
@@ -229,7 +226,7 @@ function dayItems(
       if (d && txt(d.Result) !== '')
         out.push({
           clay: false,
-          label: { text: `Day ${day} - ${desc}`, final: false },
+          label: { text: `${t('results.SHO.day', { n: day })} - ${desc}`, final: false },
           score: txt(d.Result),
         });
       return;
@@ -238,7 +235,7 @@ function dayItems(
     const item: SeriesItem = { clay: false };
     if (i >= 3) item.label = { text: desc + ' ', final: true };
     if (d) {
-      item.day = `Day ${day}`;
+      item.day = t('results.SHO.day', { n: day });
       Object.assign(item, seriesValues(d, runningTotal(d, showAccum)));
     }
     if (item.label || item.day) out.push(item);

@@ -6,6 +6,7 @@
 import type { Competitor, PeriodEntry, ResultsBlock, UnitInfo } from '@/types';
 import { on } from '@/components/unitDisplay';
 import { partsOf, rawType, recordOf, recordsOf, text, typeOrTeam } from './duelDoc';
+import { t } from '@/locales/i18n';
 
 export type CombatCode = 'FEN' | 'BOX' | 'TKW' | 'WRE' | 'KTE';
 export const COMBAT_CODES: readonly CombatCode[] = ['FEN', 'BOX', 'TKW', 'WRE', 'KTE'];
@@ -77,11 +78,8 @@ export const COMBAT_MEMBERS: Readonly<Record<CombatCode, CombatMember>> = {
   },
 };
 
-/** The karate legend: fixed texts in every language. */
-export const KARATE_LEGEND = [
-  'KIKEN: One competitor does not show up, SENSHU: First unopposed point advantage, HANSOKU: Desqualification,',
-  "SHIKKAKU: Serious Desqualification, HANTEI: Referee's decision & HIKIWAKE: Tie",
-] as const;
+/** The karate legend's two lines: the decision words, explained in the page's language. */
+export const KARATE_LEGEND = ['disciplines.karate.legend-1', 'disciplines.karate.legend-2'] as const;
 
 export interface CombatFields {
   unitInfo: UnitInfo | undefined;
@@ -125,7 +123,7 @@ export function karateDecision(results: ResultsBlock | undefined): string | null
   const sport = recordOf<Record<string, unknown>>(results?.Sport);
   if (!sport) return null;
   const decision = text(sport.Decision);
-  return text(results?.ResDetail) === 'HIKIWAKE' ? decision : 'WINNER BY ' + decision;
+  return text(results?.ResDetail) === 'HIKIWAKE' ? decision : t('disciplines.karate.winner-by') + decision;
 }
 
 /** Every field of a bout view, rebuilt from one document (empty fields without one). */

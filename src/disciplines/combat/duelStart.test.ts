@@ -62,7 +62,7 @@ describe('the start list of each discipline', () => {
     }
   });
 
-  // without a document: nothing, the head over no competitors, or "no data"
+  // without a document: nothing, the head over no competitors, or the no-data line
   test.each(DUEL_CODES.map((c) => [c]))('%s without a document', async (code) => {
     const w = await view(code, undefined);
     if (code === 'TEN' || code === 'BDM') {
@@ -71,7 +71,7 @@ describe('the start list of each discipline', () => {
       expect(w.find('.b-match-nocs').text()).toBe('No competitors data');
     } else if (code === 'TTE') {
       expect(blocks(w)).toEqual(['no-data']);
-      expect(w.text()).toBe('no data');
+      expect(w.text()).toBe('No data available');
     } else expect(drawsNothing(w)).toBe(true);
   });
 

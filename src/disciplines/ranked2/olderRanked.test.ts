@@ -91,12 +91,16 @@ describe('the older start lists', () => {
     expect(header(wrapper).exists()).toBe(false);
   });
 
-  test.each(['en', 'es', 'pt'])('CRD: "Start List" in %s, also without a document', async (lang) => {
+  test.each([
+    ['en', 'Start list'],
+    ['es', 'Lista de salida'],
+    ['pt', 'Lista de partida'],
+  ])('CRD: its title in %s reads %j, also without a document', async (lang, title) => {
     const { wrapper } = await mountAt(StartCRDv1, { results: undefined });
     i18n.locale = lang;
     await wrapper.setProps({ results: doc() });
     expect(wrapper.classes()).toContain('b-match-centre');
-    expect(wrapper.find('.b-section-title').text()).toBe('Start List');
+    expect(wrapper.find('.b-section-title').text()).toBe(title);
     expect(wrapper.text()).toContain('KIPCHOGE Eliud');
     i18n.locale = 'en';
   });

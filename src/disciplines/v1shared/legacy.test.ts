@@ -1,4 +1,5 @@
-import { describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import i18n from '@/locales/i18n';
 import {
   karateDecision,
   matchLine,
@@ -111,6 +112,13 @@ test('the statistics switches: basketball also needs the layout', () => {
 });
 
 describe('the karate decision', () => {
+  beforeEach(() => {
+    i18n.locale = 'en';
+  });
+  afterEach(() => {
+    i18n.locale = 'es';
+  });
+
   test.each([
     // ResDetail, Decision, decided, line
     ['PTS', 'POINTS', true, 'WINNER BY POINTS'],

@@ -19,6 +19,7 @@ import type {
 import { on, txt } from '@/components/unitDisplay';
 import { hasCompsData } from '@/components/HasCompsMixin';
 import { periodNumber } from '../team/teamMatch';
+import { t } from '@/locales/i18n';
 
 /** A record, or nothing: a list, a text or null in its place reads as absent. */
 export function recordOf<T extends object>(v: unknown): T | undefined {
@@ -328,7 +329,7 @@ export function karateDecision(results: unknown): KarateDecision {
   const detail = res?.ResDetail as unknown;
   const decided = detail !== '';
   const decision = txt(recordOf<Record<string, unknown>>(res?.Sport)?.Decision);
-  const line = detail === 'HIKIWAKE' ? decision : 'WINNER BY ' + decision;
+  const line = detail === 'HIKIWAKE' ? decision : t('disciplines.karate.winner-by') + decision;
   const team = txt(info?.PhaseDesc).includes('Team');
   const competitors = recordsOf<Competitor>(recordOf<UnitResultsDoc>(results)?.Competitors);
   return {
@@ -339,7 +340,7 @@ export function karateDecision(results: unknown): KarateDecision {
         ? []
         : competitors.map((c, i) => ({
             key: txt(c.Reg) || 'c' + i,
-            title: 'Team ' + txt(c.Name) + ':',
+            title: t('disciplines.karate.team', { name: txt(c.Name) }),
             members: recordsOf<{ Name?: string }>(c.Members).map((m) => txt(m.Name)),
           })),
   };
