@@ -97,6 +97,8 @@ describe('overlays', () => {
     await page.locator('.nav-menu-button').focus();
     await page.keyboard.press('Enter');
     await page.locator('.b-left-nav.openedMenu').waitFor();
+    // on a phone the menu is a drawer over the screen, and takes the focus
+    await expect.poll(async () => (await focused(page, '.b-left-nav')).inside).toBe(true);
     await page.keyboard.press('Escape');
     await page.locator('.b-left-nav.closedMenu').waitFor({ state: 'attached' });
     expect((await focused(page, '.nav-menu-button')).inside).toBe(true);
