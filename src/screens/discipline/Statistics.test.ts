@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import { createPinia, setActivePinia } from 'pinia';
@@ -69,23 +69,29 @@ describe('period tabs offered', () => {
 
 describe('parts shown', () => {
   const titles = (w: ReturnType<typeof make>) => w.findAll('.b-section-title').map((t) => t.text());
+  // The player statistics follow the team statistics a moment later.
+  const bothDrawn = (w: ReturnType<typeof make>) => vi.waitFor(() => expect(titles(w)).toHaveLength(2));
 
   test('a team unit: team and player statistics under their titles', async () => {
     const w = make(doc());
     await nextTick();
+    expect(titles(w)).toEqual(['Team Statistics']);
+    await bothDrawn(w);
     expect(titles(w)).toEqual(['Team Statistics', 'Player Statistics']);
     expect(w.find('.match-stat').text()).toMatch(/5\s*Shots\s*3/);
     expect(w.find('.b-match-player-stats').exists()).toBe(true);
   });
 
-  test('an individual unit: both parts, with empty titles', () => {
+  test('an individual unit: both parts, with empty titles', async () => {
     const w = make(doc({ Info: { Type: 'A' } }));
+    await bothDrawn(w);
     expect(titles(w)).toEqual(['', '']);
     expect(w.find('.b-match-player-stats').exists()).toBe(true);
   });
 
-  test('a unit without Type is not a team here', () => {
+  test('a unit without Type is not a team here', async () => {
     const w = make(doc({ Info: {} }));
+    await bothDrawn(w);
     expect(titles(w)).toEqual(['', '']);
   });
 

@@ -7,6 +7,7 @@ import {
   discsByDay,
   groupsByLoc,
   loadMatrix,
+  loadMatrixInSlices,
   matrixDay,
   nearestDay,
   reverseMatrix,
@@ -130,6 +131,26 @@ describe('day records and today', () => {
 
   test.each([undefined, null, 'text', [1, 2]])('no document in %j', (answer) => {
     expect(loadMatrix(answer)).toBeUndefined();
+  });
+
+  test('a long run of days, loaded a batch per task, gives what one load gives', async () => {
+    const dates = Array.from({ length: 2500 }, (_, i) =>
+      new Date(Date.UTC(2022, 9, 1 + i)).toISOString().slice(0, 10),
+    );
+    const make = () => ({
+      dates: [...dates],
+      matrix: [
+        row(
+          'ATH',
+          dates.map(() => '0'),
+        ),
+      ],
+      live: [{ Key: 'ATH' }],
+    });
+    const sliced = await loadMatrixInSlices(make(), 'es');
+    expect(sliced).toEqual(loadMatrix(make(), 'es'));
+    expect(sliced!.days[2499]).toEqual(matrixDay(dates[2499], 'es'));
+    expect(await loadMatrixInSlices('text')).toBeUndefined();
   });
 
   test('a document without lists loads empty', () => {

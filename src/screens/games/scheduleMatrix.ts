@@ -10,6 +10,7 @@ import type { RouteLocationRaw } from 'vue-router';
 import type { LiveSet, LoadedMatrixDoc, MatrixDay, MatrixRow, ScheduleMatrixDoc } from '@/types/games';
 import type { ScheduleEntry } from '@/types';
 import { offsetMinutes } from '@/core/shellClock';
+import { nextTask } from '@/components/useSlices';
 
 const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -68,9 +69,42 @@ const isObject = (v: unknown): v is Record<string, unknown> =>
 export function loadMatrix(answer: unknown, locale?: string): LoadedMatrix | undefined {
   if (!isObject(answer)) return undefined;
   const doc = answer as ScheduleMatrixDoc & { dates?: unknown };
-  const dates: unknown[] = Array.isArray(doc.dates) ? doc.dates : [];
-  // A record left by an earlier load of the same object is read by its text.
-  const days = dates.map((t) => matrixDay(isObject(t) ? t.raw : t, locale));
+  return withDays(
+    doc,
+    datesOf(doc).map((t) => dayOf(t, locale)),
+  );
+}
+
+/** Days made in one go take this many at most; more are made a task at a time. */
+const DAYS_PER_TASK = 1000;
+
+/**
+ * The same, for a document of any length: its day records are made some at a
+ * time, each batch in a task of its own, so that the page keeps answering.
+ */
+export async function loadMatrixInSlices(
+  answer: unknown,
+  locale?: string,
+): Promise<LoadedMatrix | undefined> {
+  if (!isObject(answer)) return undefined;
+  const doc = answer as ScheduleMatrixDoc & { dates?: unknown };
+  const dates = datesOf(doc);
+  const days: MatrixDay[] = [];
+  for (let i = 0; i < dates.length; i += DAYS_PER_TASK) {
+    if (i > 0) await nextTask();
+    for (const t of dates.slice(i, i + DAYS_PER_TASK)) days.push(dayOf(t, locale));
+  }
+  return withDays(doc, days);
+}
+
+function datesOf(doc: { dates?: unknown }): unknown[] {
+  return Array.isArray(doc.dates) ? doc.dates : [];
+}
+
+// A record left by an earlier load of the same object is read by its text.
+const dayOf = (t: unknown, locale?: string) => matrixDay(isObject(t) ? t.raw : t, locale);
+
+function withDays(doc: ScheduleMatrixDoc & { dates?: unknown }, days: MatrixDay[]): LoadedMatrix {
   (doc as unknown as LoadedMatrixDoc).dates = days;
   const matrix = Array.isArray(doc.matrix) ? doc.matrix.filter(isObject) : [];
   const live: LiveSet = {};
