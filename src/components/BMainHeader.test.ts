@@ -31,15 +31,15 @@ describe('BMainHeader', () => {
     expect(label(w).classes()).toEqual(expect.arrayContaining(['column', 'big']));
   });
 
-  test('a code the store does not list reads "Discipline name" over the default picture', async () => {
+  test('a code the store does not list reads the placeholder title, in the page language, over the default picture', async () => {
     const w = await make({ disc: 'BKB' });
-    expect(label(w).props('description')).toBe('Discipline name');
+    expect(label(w).props('description')).toBe('Nombre de la disciplina');
     expect(w.find('.entries-header__bg').attributes('src')).toBe(discBgDisc(''));
   });
 
   test('the name follows the store list when it arrives later', async () => {
     const w = await make({ disc: 'ATH' });
-    expect(label(w).props('description')).toBe('Discipline name');
+    expect(label(w).props('description')).toBe('Nombre de la disciplina');
     useAppStore().$patch({ disciplines: [{ Key: 'ATH', Desc: 'Athletics' }] });
     await flushPromises();
     expect(label(w).props('description')).toBe('Athletics');

@@ -11,8 +11,8 @@ import type { Competitor } from '@/types';
 beforeEach(() => setActivePinia(createPinia()));
 
 describe('HelpersMixin.getTitleDesc', () => {
-  test('before the discipline list is loaded: "Discipline name"', () => {
-    expect(getTitleDesc('ATH')).toBe('Discipline name');
+  test('before the discipline list is loaded: the placeholder title, in the page language', () => {
+    expect(getTitleDesc('ATH')).toBe('Nombre de la disciplina');
   });
   test('the Desc of the first entry whose Key equals the code', () => {
     const s = useAppStore();
@@ -26,9 +26,9 @@ describe('HelpersMixin.getTitleDesc', () => {
   });
   test('the comparison is exact: a code that differs in case is not found', () => {
     useAppStore().disciplines = [{ Key: 'ATH', Desc: 'Athletics' }];
-    expect(getTitleDesc('ath')).toBe('Discipline name');
-    expect(getTitleDesc('')).toBe('Discipline name');
-    expect(getTitleDesc(undefined)).toBe('Discipline name');
+    expect(getTitleDesc('ath')).toBe('Nombre de la disciplina');
+    expect(getTitleDesc('')).toBe('Nombre de la disciplina');
+    expect(getTitleDesc(undefined)).toBe('Nombre de la disciplina');
   });
 });
 

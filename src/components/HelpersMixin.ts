@@ -5,15 +5,14 @@
 import { defineComponent } from 'vue';
 import type { RouteLocationRaw, Router } from 'vue-router';
 import { useAppStore } from '@/core/AppStore';
-
-/** The title shown when the store's list has no entry for the code. */
-export const NO_DISCIPLINE_TITLE = 'Discipline name';
+import { t } from '@/locales/i18n';
 
 /** The `Desc` of the first store discipline whose `Key` equals the code (exactly). */
 export function getTitleDesc(code: string | null | undefined): string {
   const list = useAppStore().disciplines;
   const entry = Array.isArray(list) ? list.find((d) => d && d.Key === code) : undefined;
-  return entry ? entry.Desc : NO_DISCIPLINE_TITLE;
+  // the title shown when the store's list has no entry for the code
+  return entry ? entry.Desc : t('general.discipline-name');
 }
 
 function text(v: unknown): string {

@@ -42,6 +42,7 @@ export default {
   message: 'hello i18n !!',
   follow: 'Follow',
   general: {
+    'discipline-name': 'Discipline name',
     loading: 'Loading',
     'loading-error': 'Loading error...',
     'loading-restart': 'restarting in %t% seconds',
@@ -322,6 +323,7 @@ export default {
       'all-around': 'All-Around',
     },
     SHO: {
+      rank: 'Rank',
       records:
         'FWR - Final World Record / FGR - Final Games Record / QWR - Qualification World record / QGR - Qualification Games record',
       knee: 'Knee',

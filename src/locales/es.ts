@@ -37,6 +37,7 @@ export default {
   message: 'hola i18n !!',
   follow: 'Seguir',
   general: {
+    'discipline-name': 'Nombre de la disciplina',
     loading: 'Cargando',
     'loading-error': 'Error en la carga...',
     'loading-restart': 'reintentando en %t% segundos',
@@ -317,6 +318,7 @@ export default {
       'all-around': 'Concurso completo',
     },
     SHO: {
+      rank: 'Pos.',
       records:
         'FWR - Récord mundial de final / FGR - Récord de los Juegos de final / QWR - Récord mundial de clasificación / QGR - Récord de los Juegos de clasificación',
       knee: 'Rodilla',

@@ -43,6 +43,7 @@ export default {
   message: 'olá i18n !!',
   follow: 'Seguir',
   general: {
+    'discipline-name': 'Nome da modalidade',
     loading: 'Carregando',
     'loading-error': 'Erro no carregamento...',
     'loading-restart': 'nova tentativa em %t% segundos',
@@ -323,6 +324,7 @@ export default {
       'all-around': 'Individual geral',
     },
     SHO: {
+      rank: 'Pos.',
       records:
         'FWR - Recorde mundial de final / FGR - Recorde dos Jogos de final / QWR - Recorde mundial de qualificação / QGR - Recorde dos Jogos de qualificação',
       knee: 'Joelho',

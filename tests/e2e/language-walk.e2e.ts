@@ -5,6 +5,7 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startEnv, type Env } from './harness';
 import { languageFindings, type Lang } from './wordLists';
+import { D, DISCIPLINE_SCREENS, GAMES_SCREENS } from './screens';
 
 let env: Env;
 beforeAll(async () => {
@@ -23,7 +24,6 @@ interface Screen {
   unit?: boolean;
 }
 
-const D = 'discipline/';
 const unit = (name: string, disc: string, key: string): Screen => ({
   name,
   path: `${D}${disc}/results/${key}`,
@@ -32,26 +32,8 @@ const unit = (name: string, disc: string, key: string): Screen => ({
 });
 
 const SCREENS: Screen[] = [
-  { name: 'schedule by days', path: 'schedule/days', ready: '.gs-tab' },
-  { name: 'schedule grid', path: 'schedule/grid', ready: '.gs-tab' },
-  { name: 'medal standings', path: 'medals/standings', ready: '.gs-tab, table' },
-  { name: 'medal search', path: 'medals/search', ready: '.medallists-item' },
-  { name: 'national teams', path: 'nocs', ready: '.noc-card' },
-  { name: 'participants', path: 'participants', ready: '.plist-item' },
-  { name: 'biography', path: 'athletes/SWM/1320001', ready: '.bio__player .name' },
-  { name: 'reports', path: 'reports', ready: '.reports-book' },
-  { name: 'discipline schedule', path: D + 'ATH/schedule/2022-10-06', ready: '.list-units' },
-  { name: 'brackets', path: D + 'TEN/knock-out/M.SINGLES-----------', ready: '.lr .round' },
-  {
-    name: 'groups',
-    path: D + 'VVO/groups/W.TEAM--------------/W.TEAM--------------.GP--.A',
-    ready: '.group',
-  },
-  { name: 'final ranking', path: D + 'SWM/final-rank/M.100MFREESTYLE-----', ready: '.ranking__row' },
-  { name: 'entries', path: D + 'VVO/entries/W.TEAM--------------', ready: '.body-section-container__list' },
-  { name: 'communications', path: D + 'ATH/communications', ready: '.comms__item' },
-  { name: 'medallists', path: D + 'SWM/medals', ready: '.medal-item' },
-  { name: 'discipline reports', path: D + 'ATH/reports', ready: '.reports-fold' },
+  ...GAMES_SCREENS,
+  ...DISCIPLINE_SCREENS,
   unit('ranked unit', 'ATH', 'M.100M--------------.HEAT.000100--'),
   unit('team match', 'HBL', 'W.TEAM--------------.GP--.001000--'),
   unit('tennis match', 'TEN', 'M.SINGLES-----------.R16-.000300--'),
