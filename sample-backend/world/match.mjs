@@ -20,13 +20,16 @@ export function playMatch(ev, p, u, people) {
   const group = p.code === 'GP--';
   let homeWins = r.next() < pHome;
   const drawAllowed = group && cfg.kind === 'score' && ['pso', 'so', 'so7', 'criteria'].includes(cfg.tie);
-  const draw = drawAllowed && r.chance(0.18);
+  let draw = drawAllowed && r.chance(0.18);
+  // a discipline that knows no draw plays a level group match on to its decider
+  const settle = draw && cfg.noDraw;
+  if (settle) draw = false;
   const w = homeWins ? 0 : 1;
   const o = { periods: [], detail: ['', ''], decision: '', sport: [{}, {}] };
 
   switch (cfg.kind) {
     case 'score':
-      score(cfg, r, o, w, draw, group);
+      score(cfg, r, o, w, draw, group, settle);
       break;
     case 'sets':
       sets(cfg, r, o, w);
@@ -58,7 +61,7 @@ function split(total, n, r) {
   return parts;
 }
 
-function score(cfg, r, o, w, draw, group) {
+function score(cfg, r, o, w, draw, group, settle = false) {
   const n = cfg.periods;
   const name = periodName[cfg.name];
   const [lo, hi] = cfg.per;
@@ -88,7 +91,7 @@ function score(cfg, r, o, w, draw, group) {
       a.push(r.int(lo, hi));
     }
   const sum = (x) => x.reduce((s, v) => s + v, 0);
-  const tieBreak = !group && r.chance(0.16) && cfg.tie !== 'none';
+  const tieBreak = settle || (!group && r.chance(0.16) && cfg.tie !== 'none');
   // make the regular time agree with the outcome
   if (draw || tieBreak) {
     const d = sum(h) - sum(a);

@@ -90,11 +90,20 @@ export function playRanked(ev, p, u, people) {
     return row;
   });
 
+  // a 10 m shooting qualification counts the inner tens of every total:
+  // equal totals are ranked by them, and share a place only when they match
+  const innerTens = disc === 'SHO' && ev.def.code.startsWith('10M') && p.code === 'QUAL';
+  if (innerTens)
+    for (const x of rows)
+      if (x.irm === 'OK') x.tens = Math.max(0, Math.round(18 + rng('tens' + u.key + x.reg).normal() * 5));
+  const tens = (x) => (innerTens ? x.tens : 0);
   // places: ties share a place
-  const ok = rows.filter((x) => x.irm === 'OK').sort((a, b) => m.dir * (b.value - a.value));
+  const ok = rows
+    .filter((x) => x.irm === 'OK')
+    .sort((a, b) => m.dir * (b.value - a.value) || tens(b) - tens(a));
   ok.forEach((x, i) => {
     const prev = ok[i - 1];
-    const level = prev && prev.value === x.value;
+    const level = prev && prev.value === x.value && tens(prev) === tens(x);
     // in a medal unit a shoot-off (or count-back) separates equal results
     // where a medal is at stake; below the podium equal results share the place
     const shootOff = level && u.medal && prev.place <= 3;

@@ -45,6 +45,7 @@ export const periodName = {
 /**
  * Head-to-head models. kind:
  *   score  points or goals summed over regular periods, `tie` says how a draw is broken
+ *          (a group match may end level, unless `noDraw`)
  *   sets   sets won; each set played to `to` points (`last` in the deciding set)
  *   games  tennis-like sets of games
  *   duel   one measured run each (times: lower wins)
@@ -58,7 +59,7 @@ export const MATCH = {
   IHO: { kind: 'score', periods: 3, name: 'period', per: [0, 2], tie: 'ot', dur: 150 },
   RU7: { kind: 'score', periods: 2, name: 'half', per: [0, 24], step: [5, 7], tie: 'ot', dur: 25 },
   FSL: { kind: 'score', periods: 2, name: 'half', per: [0, 3], tie: 'pso', dur: 70 },
-  FBS: { kind: 'score', periods: 3, name: 'period', per: [0, 3], tie: 'pso', dur: 50 },
+  FBS: { kind: 'score', periods: 3, name: 'period', per: [0, 3], tie: 'pso', noDraw: true, dur: 50 },
   BK3: { kind: 'score', periods: 1, name: 'single', per: [12, 21], tie: 'ot', dur: 20 },
   BHB: { kind: 'sets', sets: 2, to: 0, per: [14, 24], last: 'so', dur: 40 },
   VVO: { kind: 'sets', best: 5, to: 25, last: 15, dur: 110 },

@@ -252,222 +252,231 @@ export function statsLayout(disc, lang) {
   return out;
 }
 
-const PAIRS = [
-  ['FGM', 'FGA'],
-  ['3PM', '3PA'],
-  ['FTM', 'FTA'],
-  ['GOALS', 'SHOTS'],
-  ['SOT', 'SH'],
-  ['GOALS', 'SH'],
-  ['GOALS', 'SOT'],
-  ['GOALS', 'SOG'],
-  ['7MG', '7MS'],
-  ['FSIN', 'FSTOT'],
-  ['BPW', 'BPT'],
-];
-
 /**
  * What was made and what was tried, in the order they build on each other:
- * a live match scales only what was missed, so that its attempts stay above
- * what it has scored so far.
+ * the period in play shows its part of what was missed, over what it has
+ * scored so far, so that attempts never fall below what was made.
  */
 const CHAINS = [
   ['FGM', 'FGA'],
   ['3PM', '3PA'],
   ['FTM', 'FTA'],
-  ['GOALS', 'SHOTS'],
   ['GOALS', 'SOT'],
   ['SOT', 'SH'],
+  ['GOALS', 'SHOTS'],
   ['GOALS', 'SOG'],
   ['7MG', '7MS'],
   ['FSIN', 'FSTOT'],
   ['BPW', 'BPT'],
 ];
 
-/** Values that come from the score so far, which is never scaled. */
-const FROM_SCORE = {
-  BKB: ['PTS', 'FGM', '3PM', 'FTM'],
-  BK3: ['PTS', 'FGM', '3PM', 'FTM'],
-  VVO: ['PTS', 'ATT', 'BLK', 'ACE', 'OE'],
-};
+/** Values that are not counts: a share (possession) and a longest run; they are not added up. */
+const AVERAGED = new Set(['POSS']);
+const LONGEST = new Set(['MAX']);
 
-/** One side's values for the part `f` of the match played. */
-function scaleSide(disc, v, f) {
-  const kept = new Set(['GOALS', 'PTS', 'GA', ...(FROM_SCORE[disc] || [])]);
-  const out = Object.fromEntries(
-    Object.entries(v).map(([k, x]) => [k, typeof x === 'number' && !kept.has(k) ? Math.round(x * f) : x]),
+/**
+ * The periods of a match as far as it has gone at `state`: the one in play
+ * partly played (`partial`, with the part `frac` of it), its points so far.
+ */
+export function playedPeriods(periods, state) {
+  const numbered = (p, i) => ({ ...p, n: p.n ?? i + 1 });
+  if (state.phase === 'after') return periods.map(numbered);
+  const n = periods.length;
+  const x = state.f * n;
+  const cur = Math.min(n, Math.floor(x) + 1);
+  const frac = Math.min(1, x - (cur - 1));
+  return periods.slice(0, cur).map((p, i) =>
+    i < cur - 1
+      ? numbered(p, i)
+      : {
+          ...numbered(p, i),
+          h: typeof p.h === 'number' ? Math.floor(p.h * frac) : p.h,
+          a: typeof p.a === 'number' ? Math.floor(p.a * frac) : p.a,
+          partial: true,
+          frac,
+        },
   );
-  for (const [m, a] of CHAINS) if (m in v && a in v) out[a] = out[m] + Math.round((v[a] - v[m]) * f);
-  return out;
 }
 
-/** Attempts never fall below what was made, also while a match is under way. */
-function made(v) {
-  for (const [m, a] of PAIRS) if (m in v && a in v && v[a] < v[m]) v[a] = v[m];
-  if ('FGM' in v && v.FGM < v['3PM']) v.FGM = v['3PM'];
-  return v;
-}
+/** A shoot-out decides a match; its kicks and shots are no part of the match statistics. */
+export const isShootOut = (p) => !!p.so || /^(SO|PSO|PEN)$/.test(p.name?.S?.en ?? '');
 
-/** Plain team values of a finished match side, before scaling for a live match. */
-function teamValues(disc, goals, opp, r) {
-  const v = {};
+/** Values that follow from the points of a period alone (the same for a period in play). */
+function fromPoints(disc, pts) {
   switch (disc) {
     case 'BKB':
     case 'BK3': {
-      // the baskets add up to the points, also early in a match
-      const three = Math.min(r.int(5, 14), Math.floor((goals * 0.35) / 3));
-      const ft = Math.min(r.int(8, 22), Math.floor((goals - three * 3) * 0.25));
-      const two = Math.max(0, Math.floor((goals - three * 3 - ft) / 2));
-      const ftm = goals - three * 3 - two * 2;
+      // the baskets add up to the points
+      const three = Math.floor(pts * 0.1);
+      let ft = Math.floor((pts - 3 * three) * 0.2);
+      const two = Math.floor((pts - 3 * three - ft) / 2);
+      ft = pts - 3 * three - 2 * two;
+      return { PTS: pts, FGM: two + three, '3PM': three, FTM: ft };
+    }
+    case 'VVO': {
+      // the kinds of points add up to the points won
+      const blk = Math.floor(pts * 0.09);
+      const ace = Math.floor(pts * 0.05);
+      const oe = Math.floor(pts * 0.2);
+      return { ATT: pts - blk - ace - oe, BLK: blk, ACE: ace, OE: oe, PTS: pts };
+    }
+    case 'TTE': {
+      const sp = Math.floor(pts * 0.55);
+      return { SP: sp, RP: pts - sp };
+    }
+    case 'BDM':
+      return { PTS: pts };
+    case 'TEN':
+      return {};
+    default:
+      return { GOALS: pts };
+  }
+}
+
+/** One side's values over a whole period with `pts` points (a short period: overtime, extra time). */
+function periodValues(disc, pts, r, short) {
+  const n = (lo, hi) => (short ? Math.round(r.int(lo, hi) * 0.4) : r.int(lo, hi));
+  const v = fromPoints(disc, pts);
+  switch (disc) {
+    case 'BKB':
+    case 'BK3':
       Object.assign(v, {
-        PTS: goals,
-        FGM: two + three,
-        FGA: two + three + r.int(25, 40),
-        '3PM': three,
-        '3PA': three + r.int(12, 22),
-        FTM: ftm,
-        FTA: ftm + r.int(2, 8),
-      });
-      Object.assign(v, {
-        REB: r.int(30, 48),
-        AST: r.int(12, 28),
-        STL: r.int(4, 12),
-        BLK: r.int(1, 7),
-        TO: r.int(8, 18),
-        PF: r.int(14, 24),
+        FGA: v.FGM + n(6, 10),
+        '3PA': v['3PM'] + n(3, 6),
+        FTA: v.FTM + n(0, 2),
+        REB: n(7, 12),
+        AST: n(3, 7),
+        STL: n(1, 3),
+        BLK: n(0, 2),
+        TO: n(2, 5),
+        PF: n(3, 6),
       });
       break;
-    }
     case 'FBL':
+      v.SOT = v.GOALS + n(0, 3);
+      v.SH = v.SOT + n(2, 7);
       Object.assign(v, {
-        GOALS: goals,
-        SH: goals + r.int(4, 14),
-        SOT: goals + r.int(1, 5),
-        POSS: 0,
-        CORN: r.int(1, 9),
-        FOUL: r.int(7, 18),
-        OFFS: r.int(0, 5),
-        YC: r.int(0, 4),
-        RC: r.chance(0.1) ? 1 : 0,
-        SAVES: opp ? r.int(0, 6) : 0,
-        GA: opp,
+        POSS: r.int(38, 62),
+        CORN: n(0, 5),
+        FOUL: n(3, 9),
+        OFFS: n(0, 3),
+        YC: n(0, 2),
+        RC: r.chance(0.05) ? 1 : 0,
       });
       break;
     case 'HBL':
+      v['7MG'] = Math.min(v.GOALS, n(0, 3));
+      v['7MS'] = v['7MG'] + n(0, 2);
+      v.SHOTS = v.GOALS + Math.max(n(5, 10), v['7MS'] - v['7MG']);
       Object.assign(v, {
-        GOALS: goals,
-        SHOTS: goals + r.int(10, 20),
-        '7MG': r.int(1, 6),
-        '7MS': 0,
-        SAVES: r.int(6, 16),
-        TF: r.int(6, 14),
-        YC: r.int(1, 3),
-        '2MIN': r.int(1, 5),
-        RC: r.chance(0.1) ? 1 : 0,
-        SHOTSAG: 0,
+        SAVES: n(3, 8),
+        TF: n(3, 7),
+        YC: n(0, 2),
+        '2MIN': n(0, 3),
+        RC: r.chance(0.05) ? 1 : 0,
       });
-      v['7MS'] = v['7MG'] + r.int(0, 3);
       break;
     case 'IHO':
       Object.assign(v, {
-        GOALS: goals,
-        SOG: goals + r.int(18, 32),
-        SAVES: 0,
-        PIM: r.int(2, 16),
-        PPG: Math.min(goals, r.int(0, 2)),
-        FOW: r.int(20, 35),
-        FOT: 0,
+        SOG: v.GOALS + n(6, 11),
+        PIM: 2 * n(0, 3),
+        PPG: Math.min(v.GOALS, r.chance(0.3) ? 1 : 0),
+        FOW: n(6, 12),
       });
       break;
     case 'HOC':
       Object.assign(v, {
-        GOALS: goals,
-        SHOTS: goals + r.int(4, 12),
-        PC: r.int(2, 9),
-        CE: r.int(12, 30),
-        GC: r.int(0, 3),
-        YC: r.chance(0.3) ? 1 : 0,
+        SHOTS: v.GOALS + n(1, 4),
+        PC: n(0, 3),
+        CE: n(3, 8),
+        GC: r.chance(0.2) ? 1 : 0,
+        YC: r.chance(0.08) ? 1 : 0,
       });
       break;
-    case 'VVO': {
-      // the kinds of points add up to the points won
-      const blk = Math.round(goals * (0.06 + r.next() * 0.06));
-      const ace = Math.round(goals * (0.03 + r.next() * 0.04));
-      const oe = Math.round(goals * (0.15 + r.next() * 0.1));
-      Object.assign(v, { ATT: goals - blk - ace - oe, BLK: blk, ACE: ace, OE: oe, PTS: goals });
-      break;
-    }
     case 'TEN':
-      Object.assign(v, {
-        ACE: r.int(0, 14),
-        DF: r.int(0, 6),
-        FSIN: r.int(30, 60),
-        FSTOT: 0,
-        WIN: r.int(10, 40),
-        UE: r.int(8, 35),
-        BPW: r.int(0, 6),
-        BPT: 0,
-      });
-      v.FSTOT = v.FSIN + r.int(15, 35);
-      v.BPT = v.BPW + r.int(0, 6);
+      v.FSIN = n(10, 20);
+      v.FSTOT = v.FSIN + n(5, 12);
+      v.BPW = n(0, 2);
+      v.BPT = v.BPW + n(0, 2);
+      Object.assign(v, { ACE: n(0, 4), DF: n(0, 2), WIN: n(3, 12), UE: n(3, 10) });
       break;
     case 'TTE':
-      Object.assign(v, { SP: r.int(15, 35), RP: r.int(10, 30), MAX: r.int(3, 9) });
+      v.MAX = Math.min(pts, r.int(2, 5));
       break;
     case 'BDM':
-      Object.assign(v, { PTS: goals, MAX: r.int(3, 10), GP: r.int(1, 5) });
+      v.MAX = Math.min(pts, r.int(3, 8));
+      v.GP = n(0, 2);
       break;
   }
   return v;
 }
 
+/** The part played so far of a period in play: its points so far, and `frac` of the rest. */
+function partialValues(disc, full, pts, frac) {
+  const v = fromPoints(disc, pts);
+  for (const [k, x] of Object.entries(full))
+    if (!(k in v))
+      v[k] = AVERAGED.has(k) ? x : LONGEST.has(k) ? Math.min(x, pts) : Math.floor(x * frac);
+  for (const [m, a] of CHAINS) if (m in full && a in full) v[a] = v[m] + Math.floor((full[a] - full[m]) * frac);
+  return v;
+}
+
+/** Values that one side's figures give the other's: saves, goals against, faceoffs, shots faced. */
+function derive(disc, sides) {
+  for (const i of [0, 1]) {
+    const [own, opp] = [sides[i], sides[1 - i]];
+    if (disc === 'FBL') {
+      own.SAVES = opp.SOT - opp.GOALS;
+      own.GA = opp.GOALS;
+    }
+    if (disc === 'IHO') own.SAVES = opp.SOG - opp.GOALS;
+    if (disc === 'HBL') {
+      own.SAVES = Math.min(own.SAVES, opp.SHOTS - opp.GOALS);
+      own.SHOTSAG = opp.SHOTS;
+    }
+  }
+  // faceoffs taken are those won by either side
+  if (disc === 'IHO') for (const i of [0, 1]) sides[i].FOT = sides[0].FOW + sides[1].FOW;
+  return sides;
+}
+
+/** A side's match values: the periods added up, a share averaged, a longest run the longest. */
+function total(periods) {
+  const out = {};
+  for (const v of periods)
+    for (const [k, x] of Object.entries(v))
+      out[k] = LONGEST.has(k) ? Math.max(out[k] ?? 0, x) : (out[k] ?? 0) + x;
+  for (const k of Object.keys(out)) if (AVERAGED.has(k)) out[k] = Math.round(out[k] / periods.length);
+  return out;
+}
+
 /**
- * Statistics of a match: { team: [home, away], periods: [[home, away] per
- * period], members: [Map reg -> values, Map reg -> values] }, all scaled by
- * `share` (the part of the match played).
+ * Statistics of a match at a moment: { team: [home, away], periods: [[home,
+ * away] or null per period shown], members: [Map reg -> values, ...] }.
+ * Each period's values come from the whole match as it is played, so a
+ * period once over never changes; the period in play shows its part so far;
+ * the team's values are the periods shown added up. A shoot-out has none.
+ * `full` holds every period of the match, `shown` those shown at the moment
+ * (the one in play with `partial` and `frac`).
  */
-export function matchStats(disc, u, comps, points, periodPoints, share, people, positions) {
+export function matchStats(disc, u, comps, full, shown, people, positions) {
   if (!DEFS[disc]) return null;
   const r = rng('stats' + disc + u.key);
-  const team = [0, 1].map((i) => made(scaleSide(disc, teamValues(disc, points[i], points[1 - i], r), share)));
-  if (disc === 'FBL') {
-    team[0].POSS = r.int(38, 62);
-    team[1].POSS = 100 - team[0].POSS;
-  }
-  if (disc === 'HBL')
-    for (const i of [0, 1]) {
-      team[i].SHOTSAG = team[1 - i].SHOTS;
-      team[i].SAVES = Math.min(team[i].SAVES, team[1 - i].SHOTS - team[1 - i].GOALS);
-    }
-  // every shot on target that is not a goal is a save
-  if (disc === 'FBL') for (const i of [0, 1]) team[i].SAVES = team[1 - i].SOT - team[1 - i].GOALS;
-  if (disc === 'IHO')
-    for (const i of [0, 1]) {
-      team[i].SAVES = Math.max(0, team[1 - i].SOG - team[1 - i].GOALS);
-      team[i].FOT = team[i].FOW + team[1 - i].FOW;
-    }
-  // periods: each value shared out in proportion to the period's points
-  // (what was missed spread evenly, so that a goalless period has its shots too)
-  const periods = periodPoints.map((pp) => {
+  const periods = shown.map((p, k) => {
+    const whole = full[k];
+    if (!whole || isShootOut(whole)) return null;
     const sides = [0, 1].map((i) => {
-      const total = points[i] || 1;
-      const f = points[i] ? (Number(pp[i]) || 0) / total : 1 / periodPoints.length;
-      const v = team[i];
-      const out = Object.fromEntries(
-        Object.entries(v).map(([k, x]) => [k, typeof x === 'number' ? Math.round(x * f) : x]),
-      );
-      for (const [m, a] of CHAINS)
-        if (m in v && a in v) out[a] = out[m] + Math.round((v[a] - v[m]) / periodPoints.length);
-      return out;
+      const pts = (x) => Number(i === 0 ? x.h : x.a) || 0;
+      const v = periodValues(disc, pts(whole), rng(`stats${disc}${u.key}:${k}:${i}`), !!whole.extra);
+      return p.partial ? partialValues(disc, v, pts(p), p.frac ?? 0) : v;
     });
-    for (const i of [0, 1]) {
-      const opp = sides[1 - i];
-      if (disc === 'FBL') sides[i].SAVES = opp.SOT - opp.GOALS;
-      if (disc === 'IHO') sides[i].SAVES = opp.SOG - opp.GOALS;
-      if (disc === 'HBL') sides[i].SAVES = Math.min(sides[i].SAVES, opp.SHOTS - opp.GOALS);
-    }
-    return sides;
+    if (disc === 'FBL') sides[1].POSS = 100 - sides[0].POSS;
+    return derive(disc, sides);
   });
+  const counted = periods.filter(Boolean);
+  const team = [0, 1].map((i) => total(counted.map((s) => s[i])));
+  if (disc === 'FBL') team[1].POSS = 100 - team[0].POSS;
+  const points = team.map((t) => t.GOALS ?? t.PTS ?? 0);
   const members = comps.map((reg, i) => {
     const out = new Map();
     const c = people.competitors.get(reg);

@@ -1,6 +1,6 @@
-// Beach soccer: a knock-out match level after the three periods plays one
-// period of extra time, then, still level, a penalty shoot-out, whose score
-// each side carries as its result detail.
+// Beach soccer knows no draw: a match level after the three periods, in a
+// group too, plays one period of extra time, then, still level, a penalty
+// shoot-out, whose score each side carries as its result detail.
 import { periodName } from '../sports.mjs';
 
 const ET = { en: 'Extra Time', es: 'Tiempo Extra', pt: 'Prorrogação', S: { en: 'ET', es: 'TE', pt: 'P' } };

@@ -23,10 +23,15 @@ function replayed(key) {
   return replays.get(key);
 }
 
+/** The periods of a replayed match, for the generic build (statistics included), or nothing. */
+export function periods(unit) {
+  return unit.h2h ? replayed(unit.key) : undefined;
+}
+
 export function results(doc, ctx) {
   if (!ctx.unit.h2h) return doc;
   const full = replayed(ctx.unit.key);
-  if (full) applyReplay(doc, ctx, full, { statKey: 'GOALS', extraDuration: '04:12' });
+  if (full) applyReplay(doc, ctx, full, { extraDuration: '04:12' });
   captains(doc, ctx);
   wholeShots(doc, ctx, [['GOALS', 'SOG']]);
   return sideNotes(doc, ctx, { statKey: 'PTS' });

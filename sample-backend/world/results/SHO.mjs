@@ -34,14 +34,15 @@ function targets(hits, seed) {
   return out;
 }
 
-/** A shooter's shooting fields: inner tens of a 10 m qualification total, shoot-off score, record codes. */
-function shooter(c, seed, code, phaseCode) {
+/**
+ * A shooter's shooting fields: inner tens of a 10 m qualification total (as
+ * the programme ranked them), shoot-off score, record codes.
+ */
+function shooter(c, seed, code, phaseCode, row, over = true) {
   const r = rng(seed);
-  const finished = c.Result !== '' && c.IRM === 'OK';
-  const tens =
-    finished && isTen(code) && phaseCode === 'QUAL'
-      ? String(Math.max(0, Math.round(18 + r.normal() * 5)))
-      : '';
+  // the inner tens are counted with the final total
+  const finished = over && c.Result !== '' && c.IRM === 'OK';
+  const tens = finished && isTen(code) && phaseCode === 'QUAL' && row?.tens != null ? String(row.tens) : '';
   let shootOff = '';
   // the better place won the shoot-off, so its score is the higher one
   const k = Math.min(Number(c.RkPo) || 8, 8);
@@ -51,12 +52,19 @@ function shooter(c, seed, code, phaseCode) {
   if (c.RecordInd) c.RecordInd = recordCodes(c.RecordInd, phaseCode);
 }
 
-export function results(doc, { unit, event, phase }) {
+export function results(doc, { unit, event, phase, state }) {
   const code = event.def.code;
   const short = SHORT[code]?.[phase.code];
   if (doc.Info && short) doc.Info.PhaseDescS = event.gender + short;
   for (const c of doc.Competitors || []) {
-    shooter(c, 'sho' + unit.key + c.Reg, code, phase.code);
+    shooter(
+      c,
+      'sho' + unit.key + c.Reg,
+      code,
+      phase.code,
+      unit.outcome.byReg?.[c.Reg],
+      state.phase === 'after',
+    );
     if (code === 'TRAP' && phase.code === 'FNL-')
       c.Splits = (c.Splits || []).map((s, i) =>
         s && s.Result ? { ...s, AttResult: targets(Number(s.Result) || 0, unit.key + c.Reg + i) } : s,
@@ -70,6 +78,9 @@ export function summary(doc, { event, phase }) {
   const short = SHORT[code]?.[phase.code];
   if (doc.Info && short) doc.Info.PhaseDescS = event.gender + short;
   // the same shooter's inner tens as in the unit's own document
-  for (const c of doc.Competitors || []) shooter(c, 'sho' + phase.units[0].key + c.Reg, code, phase.code);
+  for (const c of doc.Competitors || []) {
+    const row = phase.units.map((u) => u.outcome.byReg?.[c.Reg]).find(Boolean);
+    shooter(c, 'sho' + phase.units[0].key + c.Reg, code, phase.code, row);
+  }
   return doc;
 }

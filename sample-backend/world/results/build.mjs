@@ -11,7 +11,7 @@ import { evDesc, phaseDesc, unitDesc } from '../texts.mjs';
 import { names, nocDesc, competitor, athlete } from '../labels.mjs';
 import { toVenueText } from '../time.mjs';
 import { flagOf, periodEntries, unitRefs } from '../schedule.mjs';
-import { statsLayout, matchStats, STATS_FORMS } from '../stats.mjs';
+import { statsLayout, matchStats, playedPeriods, STATS_FORMS } from '../stats.mjs';
 import { positionOf, positionDesc, bibOf, teamOfficials, unitOfficials } from '../rosters.mjs';
 import { personName } from '../names.mjs';
 import { NOCS } from '../nocs.mjs';
@@ -275,34 +275,22 @@ function duration(u, share) {
 
 function matchDoc(u, ev, p, st, lang) {
   const mv = matchView(u, ev, st);
-  const cfg = ev.match;
   const w = programme();
   const started = st.phase !== 'before' && st.allKnown && !u.cancelled;
   const regular = u.outcome.periods.filter((x) => !x.extra);
-  const periods = started ? mv.periods : regular.map((x) => ({ ...x, h: '', a: '' }));
-  const points = mv.result.map((x) => Number(x) || 0);
-  const share = st.phase === 'after' ? 1 : st.f;
-  const positions = (team) => (reg) => positionOf(u.disc, team, reg);
+  // a discipline's builder may play a close match on to overtime or a shoot-out
+  const replayed = started ? hooks(u.disc).periods?.(u) : undefined;
+  const full = replayed ?? u.outcome.periods;
+  const played = started ? playedPeriods(full, st) : [];
+  const periods = started ? (replayed ? played : mv.periods) : regular.map((x) => ({ ...x, h: '', a: '' }));
   const stats =
     started && STATS_FORMS[u.disc]
-      ? matchStats(
-          u.disc,
-          u,
-          u.comps,
-          cfg.kind === 'score'
-            ? points
-            : u.outcome.periods
-                .reduce((s, x) => [s[0] + (Number(x.h) || 0), s[1] + (Number(x.a) || 0)], [0, 0])
-                .map((v) => Math.round(v * share)),
-          mv.periods.map((x) => [x.h, x.a]),
-          share,
-          w,
-          (reg) => {
-            const team = w.competitors.get(u.comps.find((c) => w.competitors.get(c).members.includes(reg)));
-            return positionOf(u.disc, team, reg);
-          },
-        )
+      ? matchStats(u.disc, u, u.comps, full, played, w, (reg) => {
+          const team = w.competitors.get(u.comps.find((c) => w.competitors.get(c).members.includes(reg)));
+          return positionOf(u.disc, team, reg);
+        })
       : null;
+  const positions = (team) => (reg) => positionOf(u.disc, team, reg);
   const Competitors = [0, 1].map((i) => {
     const reg = u.comps[i];
     if (!st.known[i] && !st.allKnown)
@@ -380,7 +368,7 @@ function matchDoc(u, ev, p, st, lang) {
     Officials: st.allKnown ? unitOfficials(u, lang) : [],
   };
   if (mv.done && u.outcome.decision) results.ResDetail = u.outcome.decision;
-  if (started) results.Duration = duration(u, share);
+  if (started) results.Duration = duration(u, st.phase === 'after' ? 1 : st.f);
   const doc = { Info: info(u, ev, p, st, lang), Competitors, Results: results };
   if (stats) {
     const layout = statsLayout(u.disc, lang);
@@ -503,7 +491,7 @@ function phaseSummary(disc, phaseKey, lang, now) {
   );
   const ranked = all
     .filter((x) => x.final && x.row.irm === 'OK')
-    .sort((a, b) => m.dir * (b.row.value - a.row.value));
+    .sort((a, b) => m.dir * (b.row.value - a.row.value) || (b.row.tens ?? 0) - (a.row.tens ?? 0));
   const lead = ranked[0]?.row.value;
   ranked.forEach((x, i) => {
     x.c = { ...x.c, Rk: String(i + 1), RkPo: i + 1, Diff: i ? fmtDiff(m, x.row.value, lead) : '' };

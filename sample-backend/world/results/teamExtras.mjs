@@ -5,6 +5,7 @@
 // (index.mjs only picks up files named by a discipline code).
 import { rng, hash } from '../rng.mjs';
 import { periodName } from '../sports.mjs';
+import { playedPeriods } from '../stats.mjs';
 
 const T = (en, es = en, pt = es) => ({ en, es, pt });
 const NUM = (n) => (typeof n === 'number' ? n : Number(n) || 0);
@@ -158,20 +159,6 @@ export function replayClose(unit, mode) {
   ];
 }
 
-/** The periods as far as the match has gone at `state`: the current one partly played. */
-export function periodsAt(periods, state) {
-  if (state.phase === 'after') return periods.map((p) => ({ ...p }));
-  const n = periods.length;
-  const x = state.f * n;
-  const cur = Math.min(n, Math.floor(x) + 1);
-  const frac = Math.min(1, x - (cur - 1));
-  return periods
-    .slice(0, cur)
-    .map((p, i) =>
-      i < cur - 1 ? { ...p } : { ...p, h: Math.floor(p.h * frac), a: Math.floor(p.a * frac), partial: true },
-    );
-}
-
 /** Score of a side over the periods: the shoot-out counts one goal for its winner once decided. */
 function scoreOf(periods, k, done) {
   let s = 0;
@@ -186,16 +173,17 @@ const DECISION = (periods) => (periods.some((p) => p.so) ? 'SO' : periods.some((
 
 /**
  * Puts the replayed periods into a results document (periods, current period,
- * splits, scores and the decision) as far as the match has gone. The
- * statistics of the regular periods follow the goals taken out of them.
+ * splits, scores and the decision) as far as the match has gone. The generic
+ * build has already played the same periods (the discipline's `periods`), so
+ * the splits keep the statistics it gave them.
  */
-export function applyReplay(doc, ctx, full, { statKey = 'GOALS', extraDuration = '05:00' } = {}) {
+export function applyReplay(doc, ctx, full, { extraDuration = '05:00' } = {}) {
   const { state, lang } = ctx;
   if (state.phase === 'before' || !state.allKnown || !doc.Results) return doc;
-  const periods = periodsAt(full, state);
+  const periods = playedPeriods(full, state);
   const done = state.phase === 'after';
-  const before = (doc.Results.Periods || []).length;
   const oldPeriods = doc.Results.Periods || [];
+  const timed = !!oldPeriods[0]?.Duration;
   doc.Results.Periods = periods.map((p, i) => {
     const e = {
       Order: i + 1,
@@ -204,9 +192,7 @@ export function applyReplay(doc, ctx, full, { statKey = 'GOALS', extraDuration =
       ResHome: String(p.h),
       ResAway: String(p.a),
     };
-    const d = i < before ? oldPeriods[i]?.Duration : undefined;
-    if (d) e.Duration = d;
-    else if (oldPeriods[0]?.Duration && !p.so) e.Duration = p.extra ? extraDuration : oldPeriods[0].Duration;
+    if (timed && !p.so) e.Duration = p.extra ? extraDuration : oldPeriods[i]?.Duration || oldPeriods[0].Duration;
     return e;
   });
   const cp = periods.length;
@@ -218,12 +204,7 @@ export function applyReplay(doc, ctx, full, { statKey = 'GOALS', extraDuration =
     c.Splits = periods.map((p, n) => {
       const s = { Result: String(p[k]) };
       if (!p.partial && p.h !== p.a) s.RkPo = p[k] > p[o] ? 1 : 2;
-      const stats = old[n]?.Stats;
-      if (stats && n < before && !p.extra) {
-        const was = NUM(old[n].Result);
-        s.Stats = { ...stats };
-        if (statKey in s.Stats) s.Stats[statKey] = Math.max(0, NUM(s.Stats[statKey]) - (was - p[k]));
-      }
+      if (old[n]?.Stats) s.Stats = old[n].Stats;
       return s;
     });
     if (!done) c.Result = String(scoreOf(periods, k, false));
@@ -238,7 +219,7 @@ export function applyReplay(doc, ctx, full, { statKey = 'GOALS', extraDuration =
 export function applyReplaySchedule(entry, ctx, full) {
   const { state, lang } = ctx;
   if (state.phase === 'before' || !state.allKnown || !entry.Home || !entry.Away) return entry;
-  const periods = periodsAt(full, state);
+  const periods = playedPeriods(full, state);
   const done = state.phase === 'after';
   entry.Periods = periods.map((p, i) => ({
     Order: i + 1,
