@@ -86,9 +86,10 @@ describe('a match opened from its address', () => {
     // only 3x3 closes its grid with the final score
     expect(await page.locator('.team-match__periods .final-cell').count()).toBe(disc === 'BK3' ? 3 : 0);
     if (disc === 'HBL') {
-      // extra time in the grid; the statistics offer the whole match and the two halves only
-      expect(await periodTitles(page)).toEqual(['1st Half', '2nd Half', 'Extra Time 1', 'Extra Time 2']);
-      expect(await statTabs(page)).toEqual(['Total', '1st Half', '2nd Half']);
+      // extra time in the grid, and a statistics tab for every period played
+      const periods = ['1st Half', '2nd Half', 'Extra Time 1', 'Extra Time 2'];
+      expect(await periodTitles(page)).toEqual(periods);
+      expect(await statTabs(page)).toEqual(['Total', ...periods]);
       const detailText = doc.Competitors.map((c: any) => c.FreeResInfo || '').join(' ');
       expect(detailText).toContain('extra time');
       await page.locator('.h2h-result-free-text__toggle').click();

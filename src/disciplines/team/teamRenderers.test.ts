@@ -195,18 +195,19 @@ describe('the match view of each discipline', () => {
     expect(iho.findAll('.b-column.titles p').map((p) => p.text())).toEqual(['P1', 'P2', 'P3']);
   });
 
-  // every period played has its statistics tab where the document has statistics for it
+  // every period played has its statistics tab where the document has statistics for it:
+  // ice hockey in overtime offers the whole match, the three periods and overtime
+  const ICE = ['1st', '2nd', '3rd', 'OT', 'SO'];
   test.each([
     ['HBL', 2, 3, ['Total', '1st Half', '2nd Half']],
     ['HBL', 3, 3, ['Total', '1st Half', '2nd Half', 'Extra Time']],
-    ['IHO', 3, 5, ['Total', 'P1', 'P2', 'P3']],
-    ['IHO', '3', 5, ['Total', 'P1', 'P2', 'P3']],
-    ['IHO', 4, 5, ['Total', 'P1', 'P2', 'P3', 'P4']],
-    ['IHO', 5, 4, ['Total', 'P1', 'P2', 'P3', 'P4']], // the fifth period played, without statistics
-    ['IHO', undefined, 5, ['Total', 'P1', 'P2', 'P3', 'P4', 'P5']],
+    ['IHO', 3, 5, ['Total', '1st', '2nd', '3rd']],
+    ['IHO', '3', 5, ['Total', '1st', '2nd', '3rd']],
+    ['IHO', 4, 5, ['Total', '1st', '2nd', '3rd', 'OT']],
+    ['IHO', 5, 4, ['Total', '1st', '2nd', '3rd', 'OT']], // the shoot-out played, without statistics
+    ['IHO', undefined, 5, ['Total', ...ICE]],
   ])('%s at period %s, statistics for %s periods: tabs %j', async (code, current, withStats, tabs) => {
-    const five = [1, 2, 3, 4, 5].map((n) => ({ Order: n, Desc: `P${n}` }));
-    const periods = code === 'IHO' ? five : PERIODS;
+    const periods = code === 'IHO' ? ICE.map((d, i) => ({ Order: i + 1, Desc: d })) : PERIODS;
     const splits = (side: number) =>
       periods.map((_, i) => ({ Result: '1', ...(i < withStats ? { Stats: { GOALS: side + i } } : {}) }));
     const doc = matchDoc({
