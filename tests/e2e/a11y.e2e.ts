@@ -127,6 +127,12 @@ describe('overlays', () => {
     await page.locator('.filters-modal').waitFor();
     await expect.poll(async () => (await focused(page, '.filters-modal')).inside).toBe(true);
     expect(await serious(page)).toEqual([]);
+    // a field's open list closes first, then the panel
+    await page.keyboard.press('Tab');
+    await page.locator('.filters-modal .autocomplete.is-open').waitFor();
+    await page.keyboard.press('Escape');
+    await page.locator('.filters-modal .autocomplete.is-open').waitFor({ state: 'detached' });
+    expect(await page.locator('.filters-modal').count()).toBe(1);
     await page.keyboard.press('Escape');
     await page.locator('.filters-modal').waitFor({ state: 'detached' });
     expect((await focused(page, '.filters-menu')).inside).toBe(true);
