@@ -212,6 +212,8 @@ function sets(cfg, r, o, w) {
         ),
       );
       pts[w] += 1;
+      // each side carries its shoot-off arrow as its result detail
+      o.detail = w === 0 ? [String(so[0]), String(so[1])] : [String(so[1]), String(so[0])];
       o.decision = 'SO';
     }
     o.score = pts;
