@@ -61,6 +61,12 @@ describe('what a new document changed', () => {
       'Leader: Runner 2, 800m 2:01.90',
     ],
     [
+      'running totals that move on: the leader, not every result',
+      race([runner('1', 1, '2:01', '10.1', '1'), runner('2', 2, '2:02', '9.8', '2')]),
+      race([runner('1', 2, '2:03', '20.0', '2'), runner('2', 1, '2:02', '20.3', '1')]),
+      'Leader: Runner 2, 800m 2:02',
+    ],
+    [
       'a race: the newly finished, a few by name, never the whole list',
       race([1, 2, 3, 4, 5].map((i) => runner(String(i), i, '2:01'))),
       race(

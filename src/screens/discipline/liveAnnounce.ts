@@ -1,6 +1,6 @@
 // What a screen reader hears of a followed unit: one short sentence of what a
-// new document changed (a match's score; a ranked unit's new results, or its
-// leader at the current split), at most once every ten seconds. Changes that
+// new document changed (a match's score; a ranked unit's newly finished, or
+// its leader at the current split), at most once every ten seconds. Changes that
 // come meanwhile are told together, from what was told last.
 import { onBeforeUnmount, ref, watch, type Ref } from 'vue';
 import type { Competitor, UnitResultsDoc } from '@/types';
@@ -65,10 +65,8 @@ function scoreSentence(prev: UnitResultsDoc, next: UnitResultsDoc): string {
 
 function newResults(prev: UnitResultsDoc, next: UnitResultsDoc): string {
   const before = new Map(competitors(prev).map((c, i) => [idOf(c, i), resultOrIrm(c)]));
-  const fresh = competitors(next).filter((c, i) => {
-    const r = resultOrIrm(c);
-    return r !== '' && r !== before.get(idOf(c, i));
-  });
+  // A result that only moves on (a running total) is not news: the leader tells it.
+  const fresh = competitors(next).filter((c, i) => resultOrIrm(c) !== '' && !before.get(idOf(c, i)));
   if (fresh.length === 0) return '';
   const named = fresh
     .slice(0, MAX_NAMED)
