@@ -113,9 +113,11 @@ describe('start-up', () => {
     expect(first).toHaveLength(2 + 2 * disciplines.length);
 
     await env.control('/log', 'DELETE');
-    await page.clock.runFor(599_000);
+    // The page clock also moves with real time while the first visit settles, so the
+    // reload is looked for around the 600 s mark, not to the second.
+    await page.clock.runFor(590_000);
     expect(await coreLog()).toEqual([]);
-    await page.clock.runFor(1000);
+    await page.clock.runFor(10_000);
     expect(await settled()).toEqual(['/s/KTV22/es/config']);
 
     await env.control('/log', 'DELETE');
