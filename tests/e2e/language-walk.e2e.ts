@@ -4,7 +4,17 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startEnv, type Env } from './harness';
-import { languageFindings, type Lang } from './wordLists';
+import {
+  ENGLISH_ONLY,
+  PORTUGUESE_ONLY,
+  SPANISH_ONLY,
+  foreignWordsIn,
+  languageFindings,
+  type Lang,
+} from './wordLists';
+import en from '../../src/locales/en';
+import es from '../../src/locales/es';
+import pt from '../../src/locales/pt';
 import { D, DISCIPLINE_SCREENS, GAMES_SCREENS } from './screens';
 
 let env: Env;
@@ -80,6 +90,14 @@ async function walkLanguage(lang: Lang): Promise<string[]> {
       await page.locator(s.ready).first().waitFor({ timeout: 15_000 });
       await settle(page);
       await check(s.name);
+      // a filter panel, opened: its titles, choices and search fields
+      const filters = page.locator('button.filters-menu:visible');
+      if ((await filters.count()) > 0) {
+        await filters.first().click();
+        await page.waitForTimeout(300);
+        await check(`${s.name} / filters`);
+        await page.keyboard.press('Escape');
+      }
       if (s.unit)
         await eachTab(page, '[role="tab"][data-tab]:visible', async (tab) => {
           await page.waitForTimeout(300);
@@ -134,4 +152,26 @@ test("the footer opens the legal notice in the visitor's language", { timeout: 6
     expect(await page.locator('main section h2').count(), lang).toBe(8);
   }
   expect(found).toEqual([]);
+});
+
+test('each listed word is of its language alone: no other tree uses it', () => {
+  // the texts of a tree, without route names, icons and placeholders
+  const texts = (tree: object): string[] =>
+    Object.entries(tree).flatMap(([k, v]) =>
+      ['Link', 'Icon', 'Icon2'].includes(k)
+        ? []
+        : typeof v === 'string'
+          ? [v.replace(/%\w+%/g, ' ')]
+          : texts(v),
+    );
+  const trees = { en, es, pt };
+  const found = (Object.keys(trees) as Lang[]).flatMap((lang) =>
+    texts(trees[lang]).flatMap((text) => foreignWordsIn(text, lang).map((w) => `${lang}: ${w} in "${text}"`)),
+  );
+  expect(found).toEqual([]);
+  // and the lists are the languages' own words, each at most once
+  for (const list of [SPANISH_ONLY, ENGLISH_ONLY, PORTUGUESE_ONLY])
+    expect(list.filter((w, i) => list.findIndex((x) => x.toLowerCase() === w.toLowerCase()) !== i)).toEqual(
+      [],
+    );
 });
