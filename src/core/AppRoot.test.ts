@@ -6,6 +6,7 @@ import AppRoot from './AppRoot.vue';
 import { createAppRouter } from './routes';
 import { i18n } from '@/locales/i18n';
 import { DataService } from './DataService';
+import { fetchFollowsLink } from './dataServiceTestKit';
 import { pageControl, useAppStore } from './AppStore';
 
 const CONFIG = {
@@ -21,6 +22,7 @@ async function start(path: string, answers: unknown[] = [CONFIG]) {
   const link = vi.spyOn(DataService, 'link').mockImplementation(async (kind: string) => {
     return kind === 'config' ? (answers.length > 1 ? answers.shift() : answers[0]) : undefined;
   });
+  fetchFollowsLink();
   const reload = vi.spyOn(pageControl, 'reload').mockImplementation(() => {});
   const pinia = createPinia();
   setActivePinia(pinia);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import LeftNav from './LeftNav.vue';
 import { DataService } from './DataService';
+import { fetchFollowsLink, GONE } from './dataServiceTestKit';
 import { mountShell, flushAsync } from './shellTestKit';
 
 const buttons = {
@@ -10,7 +11,9 @@ const buttons = {
 
 let link: any;
 beforeEach(() => {
-  link = vi.spyOn(DataService, 'link').mockResolvedValue(undefined);
+  // Not there unless a test says otherwise: no retry comes within a test.
+  link = vi.spyOn(DataService, 'link').mockResolvedValue(GONE);
+  fetchFollowsLink();
   window.innerWidth = 1440;
 });
 afterEach(() => {
@@ -62,7 +65,7 @@ describe('LeftNav', () => {
     link.mockImplementation(async (kind: string, disc?: string) =>
       kind === 'disc_data' && disc === 'BKB'
         ? { Disc: 'BKB', DiscDesc: 'Basketball', Events: [], HasGroups: 0, HasBracket: 1 }
-        : undefined,
+        : GONE,
     );
     const go = async (to: object) => {
       await router.push(to);
@@ -84,6 +87,29 @@ describe('LeftNav', () => {
     await go({ name: 'disc_groups', params: { disc: 'BKB' } });
     expect(discRequests()).toEqual(['ATH', 'BKB', 'ATH', 'BKB']);
     expect(labels(wrapper)).not.toContain('Groups');
+  });
+
+  test('a refresh that failed is tried again within seconds; its flags show when they come', async () => {
+    // The shell's own waits still run with the real time.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    try {
+      let answer: unknown = undefined;
+      link.mockImplementation(async (kind: string) => (kind === 'disc_data' ? answer : GONE));
+      const { wrapper } = await mountShell(LeftNav, {
+        path: '/velmora2022/discipline/BKB/schedule',
+        state: { buttons, leftOpen: true },
+      });
+      expect(labels(wrapper)).toContain('Groups');
+      answer = { Disc: 'BKB', DiscDesc: 'Basketball', Events: [], HasGroups: 0, HasBracket: 1 };
+      await vi.advanceTimersByTimeAsync(2000);
+      await flushAsync();
+      expect(discRequests()).toEqual(['BKB', 'BKB']);
+      expect(labels(wrapper)).not.toContain('Groups');
+      await vi.advanceTimersByTimeAsync(120_000);
+      expect(discRequests()).toEqual(['BKB', 'BKB']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   test('a discipline without stored flags shows the head and no entries', async () => {

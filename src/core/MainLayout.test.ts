@@ -1,12 +1,14 @@
 import { describe, expect, test, vi } from 'vitest';
 import MainLayout from './MainLayout.vue';
 import { DataService } from './DataService';
+import { fetchFollowsLink } from './dataServiceTestKit';
 import { mountShell } from './shellTestKit';
 import i18n from '@/locales/i18n';
 
 describe('MainLayout', () => {
   test('a change of the language re-creates the discipline bar on the next turn; the rest stays', async () => {
     vi.spyOn(DataService, 'link').mockResolvedValue(undefined);
+    fetchFollowsLink();
     const { wrapper, store } = await mountShell(MainLayout, { state: { language: 'en' } });
     const header = wrapper.find('.b-nav').element;
     const menu = wrapper.find('.b-left-nav').element;

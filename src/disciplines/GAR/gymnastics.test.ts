@@ -6,7 +6,13 @@ import { mountAt } from '../shared/testKit';
 import { teamFinal } from '../ranked2/fixtures';
 import ResGAR from './Results.vue';
 
-vi.mock('@/core/DataService', () => ({ DataService: { link: vi.fn() } }));
+vi.mock('@/core/DataService', async () => {
+  const { outcomeOf } = await import('@/core/fakeOutcome');
+  const link = vi.fn();
+  return {
+    DataService: { link, fetch: async (...a: unknown[]) => outcomeOf(await link(...a)) },
+  };
+});
 const link = vi.mocked(DataService.link);
 
 const RINGS = 'M.1APSR-------------.QUAL.000100--';
@@ -114,21 +120,28 @@ describe('a team final', () => {
     expect(asked()).toEqual([SUMMARY, RINGS]);
   });
 
-  test('a failed apparatus fetch: the earlier tab stays marked with its lists, no loading mark; a later choice asks again', async () => {
-    const f = teamFinal();
-    backend({ [SUMMARY]: f.summary });
-    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const { wrapper } = await mountAt(ResGAR, { results: f.unit }, AT_FINAL);
-    await flushPromises();
-    await tab(wrapper, 'Rings').trigger('click');
-    await flushPromises();
-    expect(active(wrapper)).toEqual(['Teams']);
-    expect(names(wrapper)).toHaveLength(4);
-    expect(wrapper.find('.gar-results__loading').exists()).toBe(false);
-    expect(err).toHaveBeenCalled();
-    await tab(wrapper, 'Rings').trigger('click');
-    await flushPromises();
-    expect(asked()).toEqual([SUMMARY, RINGS, RINGS]);
+  test('a failed apparatus fetch: its tab says it could not be loaded, no loading mark, and is tried again within seconds', async () => {
+    vi.useFakeTimers();
+    try {
+      const f = teamFinal();
+      const docs: Record<string, UnitResultsDoc | undefined> = { [SUMMARY]: f.summary };
+      backend(docs);
+      const { wrapper } = await mountAt(ResGAR, { results: f.unit }, AT_FINAL);
+      await flushPromises();
+      await tab(wrapper, 'Rings').trigger('click');
+      await flushPromises();
+      expect(active(wrapper)).toEqual(['Rings']);
+      expect(wrapper.find('.b-load-failed').exists()).toBe(true);
+      expect(names(wrapper)).toEqual([]);
+      expect(wrapper.find('.gar-results__loading').exists()).toBe(false);
+      docs[RINGS] = f.rings;
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(asked()).toEqual([SUMMARY, RINGS, RINGS]);
+      expect(wrapper.find('.b-load-failed').exists()).toBe(false);
+      expect(names(wrapper)).toEqual(['KIM Minjun', 'ZHANG Wei', 'SHARMA Priya']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   test('no phase summary: Teams shows the unit’s own ranking, and asks again when chosen anew', async () => {

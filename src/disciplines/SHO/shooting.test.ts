@@ -8,7 +8,13 @@ import { pistolQualification, skeetFinal, trapTwoDays, TRAP_PHASE } from '../ran
 import ResSHO from './Results.vue';
 import { orderRows, recordText, resultText, secondDayItems, seriesItems } from './shooting';
 
-vi.mock('@/core/DataService', () => ({ DataService: { link: vi.fn() } }));
+vi.mock('@/core/DataService', async () => {
+  const { outcomeOf } = await import('@/core/fakeOutcome');
+  const link = vi.fn();
+  return {
+    DataService: { link, fetch: async (...a: unknown[]) => outcomeOf(await link(...a)) },
+  };
+});
 const link = vi.mocked(DataService.link);
 
 const c = (o: Partial<Competitor>): Competitor => ({ IRM: 'OK', Result: '', Rk: '', ...o });
@@ -261,12 +267,23 @@ describe('the shooting results view', () => {
     expect(link).toHaveBeenCalledTimes(4);
   });
 
-  test('a second day whose phase summary is missing: the header and no rows', async () => {
-    link.mockResolvedValue(undefined);
-    const { wrapper } = await mountAt(ResSHO, { results: trapTwoDays().day2 });
-    await flushPromises();
-    expect(heads(wrapper).slice(0, 4)).toEqual(['Rank', 'Noc', 'Name', 'Result']);
-    expect(rows(wrapper)).toEqual([]);
+  test('a second day whose phase summary did not come: the header, no rows, could not be loaded; then tried again until it comes', async () => {
+    vi.useFakeTimers();
+    try {
+      const { day2, summary, day1 } = trapTwoDays();
+      link.mockResolvedValue(undefined);
+      const { wrapper } = await mountAt(ResSHO, { results: day2 });
+      await flushPromises();
+      expect(heads(wrapper).slice(0, 4)).toEqual(['Rank', 'Noc', 'Name', 'Result']);
+      expect(rows(wrapper)).toEqual([]);
+      expect(wrapper.find('.b-load-failed').exists()).toBe(true);
+      link.mockImplementation(async (_k, _d, key) => (key === TRAP_PHASE + '.--------' ? summary : day1));
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(wrapper.find('.b-load-failed').exists()).toBe(false);
+      expect(rows(wrapper)).toHaveLength(4);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   test('a ticked row is marked by its position: after a new order the mark is on whoever stands there', async () => {

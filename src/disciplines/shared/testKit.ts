@@ -41,6 +41,10 @@ export async function mountAt<C extends Component>(
   setActivePinia(pinia);
   const router = testRouter();
   await router.push(path);
-  const wrapper = mount(comp as any, { props, global: { plugins: [router, pinia] }, ...(opts as object) });
+  const wrapper = mount(comp as any, {
+    props,
+    global: { plugins: [router, pinia, i18n] },
+    ...(opts as object),
+  });
   return { wrapper, router };
 }

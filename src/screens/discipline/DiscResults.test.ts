@@ -5,6 +5,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router';
 import i18n from '@/locales/i18n';
 import type { UnitReportsDoc, UnitResultsDoc } from '@/types';
+import { GONE } from '@/core/fakeOutcome';
 
 // ---- the data service: answers by address, some held back until released
 type Answer = unknown;
@@ -13,9 +14,8 @@ const held = new Map<string, (v: Answer) => void>();
 const holdKeys = new Set<string>();
 const calls: string[] = [];
 
-/** An answer the backend gives as 404: the document is not there. */
-const GONE = Symbol('404');
-vi.mock('@/core/DataService', () => {
+vi.mock('@/core/DataService', async () => {
+  const { outcomeOf } = await import('@/core/fakeOutcome');
   const link = vi.fn((kind: string, disc: string, param: string) => {
     const k = `${kind} ${disc} ${param}`;
     calls.push(k);
@@ -25,11 +25,7 @@ vi.mock('@/core/DataService', () => {
   return {
     DataService: {
       link,
-      fetch: async (kind: string, disc: string, param: string) => {
-        const doc = await link(kind, disc, param);
-        if (doc === GONE) return { state: 'missing' };
-        return doc === undefined ? { state: 'failed' } : { state: 'ok', doc };
-      },
+      fetch: async (kind: string, disc: string, param: string) => outcomeOf(await link(kind, disc, param)),
       downloadPdf: vi.fn(),
       cancelRequests: vi.fn(),
     },
