@@ -45,6 +45,8 @@ const SCREENS: Screen[] = [
   ...GAMES_SCREENS,
   ...DISCIPLINE_SCREENS,
   unit('ranked unit', 'ATH', 'M.100M--------------.HEAT.000100--'),
+  unit('live field event', 'ATH', 'M.LONGJUMP----------.FNL-.000100--'),
+  unit('live basketball match', 'BKB', 'W.TEAM--------------.GP--.001100--'),
   unit('team match', 'HBL', 'W.TEAM--------------.GP--.001000--'),
   unit('tennis match', 'TEN', 'M.SINGLES-----------.R16-.000300--'),
   unit('table tennis match', 'TTE', 'W.SINGLES-----------.R16-.000100--'),
