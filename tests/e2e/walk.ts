@@ -1,8 +1,10 @@
-// Walks screens of the built app at a phone and a desktop width in every
+// Walks screens of the built app at phone, tablet and desktop widths in every
 // interface language and lists what a visitor would see as broken: a page
-// wider than the window, a table title or tab whose text is cut or runs into
-// its neighbour, a tab bar hiding tabs, and serious or critical axe-core
-// findings. Each finding names the screen, width, language and element.
+// wider than the window (also after a resize), two texts drawn over each
+// other, a name cut to less than its first word, a table title or tab whose
+// text is cut or runs into its neighbour, a tab bar hiding tabs, a tap target
+// under 24 px on a phone, and serious or critical axe-core findings. Each
+// finding names the screen, width, language and element.
 import { createRequire } from 'node:module';
 import type { BrowserContext, Page } from 'playwright-core';
 import type { Env } from './harness';
@@ -19,10 +21,23 @@ export interface Screen {
   tabs?: { name: string; click: string; ready: string }[];
 }
 
-export const WIDTHS = [
-  { name: '390', viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true },
-  { name: '1440', viewport: { width: 1440, height: 900 } },
-];
+const phone = (width: number) => ({
+  name: String(width),
+  viewport: { width, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+});
+const wide = (width: number) => ({ name: String(width), viewport: { width, height: 900 } });
+export const WIDTHS: {
+  name: string;
+  viewport: { width: number; height: number };
+  isMobile?: boolean;
+  hasTouch?: boolean;
+}[] = [phone(320), phone(390), wide(768), wide(800), wide(1024), wide(1440)];
+/** The widths axe-core runs at (the slow part): a phone and a desktop. */
+const AXE_WIDTHS = ['390', '1440'];
+/** A desktop window narrowed to a tablet's: each screen is checked again after the resize. */
+const RESIZE = { from: '1440', to: { width: 800, height: 900 } };
 export const LANGS = ['es', 'en', 'pt'];
 const BASE = '/#/velmora2022/';
 // The sample data set's moment: some units over, some under way.
@@ -52,23 +67,36 @@ interface Finding {
   detail?: string;
 }
 
-/** Layout findings of the page as drawn now. */
-function layoutFindings(page: Page): Promise<Finding[]> {
+/** Layout findings of the page as drawn now; `touch`: the tap target sizes of a phone too. */
+function layoutFindings(page: Page, touch: boolean): Promise<Finding[]> {
   return page.evaluate(
-    ([titles, inView]) => {
+    ([titles, inView, touch]) => {
       const out: { kind: string; el: string; detail?: string }[] = [];
       const name = (el: Element) => {
         const cls = [...el.classList].slice(0, 3).join('.');
         const text = (el.textContent || '').trim().replace(/\s+/g, ' ').slice(0, 40);
         return `${el.tagName.toLowerCase()}${cls ? '.' + cls : ''} "${text}"`;
       };
+      const seenStyle = new Map<Element, boolean>();
+      const visible = (el: Element): boolean => {
+        let v = seenStyle.get(el);
+        if (v === undefined) {
+          const s = getComputedStyle(el);
+          v =
+            s.visibility !== 'hidden' &&
+            s.opacity !== '0' &&
+            (!el.parentElement || el.parentElement === document.body || visible(el.parentElement));
+          seenStyle.set(el, v);
+        }
+        return v;
+      };
       const shown = (el: Element) => {
         const r = el.getBoundingClientRect();
-        if (r.width < 1 || r.height < 1) return false;
-        const s = getComputedStyle(el);
-        return s.visibility !== 'hidden' && s.opacity !== '0';
+        return r.width >= 1 && r.height >= 1 && visible(el);
       };
-      const width = window.innerWidth;
+      // the layout viewport: a phone widens it to the page, so innerWidth would hide the fault
+      const de = document.documentElement;
+      const width = de.clientWidth;
       const outside = (el: Element) => {
         const r = el.getBoundingClientRect();
         return r.left < -1 || r.right > width + 1;
@@ -81,7 +109,6 @@ function layoutFindings(page: Page): Promise<Finding[]> {
         }
         return false;
       };
-      const de = document.documentElement;
       if (de.scrollWidth > width) {
         let widest = '';
         for (const el of document.body.querySelectorAll('*')) {
@@ -118,9 +145,130 @@ function layoutFindings(page: Page): Promise<Finding[]> {
           break;
         }
       }
+
+      // Texts drawn over each other: the boxes of the text itself (not of its
+      // element), each clipped by the boxes that clip it. A floating notice
+      // (position fixed) covers the page on purpose and is left out.
+      type Box = { l: number; t: number; r: number; b: number; el: Element };
+      const clips = new Map<Element, Omit<Box, 'el'> | null>();
+      const clipOf = (el: Element): Omit<Box, 'el'> | null => {
+        if (clips.has(el)) return clips.get(el)!;
+        const s = getComputedStyle(el);
+        let c: Omit<Box, 'el'> | null;
+        if (s.position === 'fixed') c = null;
+        else {
+          const up =
+            el.parentElement && el.parentElement !== document.body
+              ? clipOf(el.parentElement)
+              : {
+                  l: -1e9,
+                  t: -1e9,
+                  r: 1e9,
+                  b: 1e9,
+                };
+          c = up && { ...up };
+          if (c && (s.overflowX !== 'visible' || s.overflowY !== 'visible')) {
+            const r = el.getBoundingClientRect();
+            c = {
+              l: Math.max(c.l, r.left),
+              t: Math.max(c.t, r.top),
+              r: Math.min(c.r, r.right),
+              b: Math.min(c.b, r.bottom),
+            };
+          }
+        }
+        clips.set(el, c);
+        return c;
+      };
+      const boxes: Box[] = [];
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      while (walker.nextNode()) {
+        const node = walker.currentNode;
+        const el = node.parentElement;
+        if (!el || !(node.nodeValue || '').trim() || !visible(el)) continue;
+        const c = clipOf(el);
+        if (!c) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const r of range.getClientRects()) {
+          const b = {
+            l: Math.max(r.left, c.l),
+            t: Math.max(r.top, c.t),
+            r: Math.min(r.right, c.r),
+            b: Math.min(r.bottom, c.b),
+            el,
+          };
+          if (b.r - b.l >= 2 && b.b - b.t >= 2) boxes.push(b);
+        }
+      }
+      boxes.sort((a, b) => a.t - b.t);
+      let overlaps = 0;
+      for (let i = 0; i < boxes.length && overlaps < 3; i++) {
+        const a = boxes[i];
+        for (let j = i + 1; j < boxes.length && boxes[j].t < a.b - 2; j++) {
+          const b = boxes[j];
+          if (a.el === b.el) continue;
+          const x = Math.min(a.r, b.r) - Math.max(a.l, b.l);
+          const y = Math.min(a.b, b.b) - Math.max(a.t, b.t);
+          if (x > 2 && y > 2) {
+            out.push({
+              kind: 'texts over each other',
+              el: name(a.el),
+              detail: `${name(b.el)}, ${Math.round(x)} px`,
+            });
+            overlaps++;
+          }
+        }
+      }
+
+      // A text cut with an ellipsis keeps room for its first word (up to 80 px: a few letters).
+      let cut = 0;
+      for (const el of document.body.querySelectorAll('*')) {
+        if (cut >= 3 || el.clientWidth <= 2 || el.scrollWidth <= el.clientWidth + 1) continue;
+        const s = getComputedStyle(el);
+        if (s.overflowX === 'visible' || s.overflowX === 'auto' || s.overflowX === 'scroll') continue;
+        const first = (el.textContent || '').trim().split(/\s+/)[0];
+        if (!first || !visible(el)) continue;
+        const probe = document.createElement('span');
+        probe.textContent = first;
+        probe.style.cssText = 'position:absolute;visibility:hidden;white-space:nowrap';
+        el.appendChild(probe);
+        const need = Math.min(probe.getBoundingClientRect().width, 80);
+        probe.remove();
+        if (el.clientWidth + 1 < need) {
+          out.push({
+            kind: 'name cut to less than its first word',
+            el: name(el),
+            detail: `${el.clientWidth} < ${Math.round(need)} px`,
+          });
+          cut++;
+        }
+      }
+
+      // Tap targets on a phone: 24 x 24 px at least (a tick box counts with its label).
+      if (touch) {
+        let small = 0;
+        const targets =
+          'a[href], button, [role="button"], [role="tab"], input:not([type="hidden"]), select, summary';
+        for (const el of document.querySelectorAll(targets)) {
+          // the gallery's own test controls are no part of the app
+          if (el.closest('.g-toolbar')) continue;
+          const box = el.matches('input') && el.closest('label') ? el.closest('label')! : el;
+          const r = box.getBoundingClientRect();
+          if (r.width < 2 || r.height < 2 || !visible(el) || small >= 3) continue;
+          if (r.width < 23.5 || r.height < 23.5) {
+            out.push({
+              kind: 'tap target under 24 px',
+              el: name(el),
+              detail: `${Math.round(r.width)} x ${Math.round(r.height)}`,
+            });
+            small++;
+          }
+        }
+      }
       return out;
     },
-    [TITLES, IN_VIEW],
+    [TITLES, IN_VIEW, touch] as const,
   );
 }
 
@@ -183,7 +331,7 @@ export interface WalkOptions {
 /** Walks the screens at both widths in every language; returns one line per finding. */
 export async function walk(env: Env, screens: Screen[], opts: WalkOptions = {}): Promise<string[]> {
   const axeLangs = opts.axeLangs ?? ['es'];
-  // both widths at once, each in a page of its own
+  // every width at once, each in a page of its own
   const perWidth = WIDTHS.map(async (w) => {
     const lines: string[] = [];
     const { viewport, isMobile, hasTouch } = w;
@@ -211,9 +359,18 @@ export async function walk(env: Env, screens: Screen[], opts: WalkOptions = {}):
               await page.locator(step.ready).first().waitFor({ timeout: 15_000 });
             }
             await settle(page);
-            for (const f of await layoutFindings(page)) report(f, where);
+            for (const f of await layoutFindings(page, !!isMobile)) report(f, where);
             for (const f of await dateFindings(page, lang)) report(f, where);
-            if (axeLangs.includes(lang)) for (const f of await axeFindings(page)) report(f, where);
+            if (axeLangs.includes(lang) && AXE_WIDTHS.includes(w.name))
+              for (const f of await axeFindings(page)) report(f, where);
+          }
+          if (w.name === RESIZE.from) {
+            await page.setViewportSize(RESIZE.to);
+            await settle(page);
+            for (const f of await layoutFindings(page, false))
+              report(f, `${s.name} (resized to ${RESIZE.to.width})`);
+            await page.setViewportSize(viewport);
+            await settle(page);
           }
         } catch (e) {
           report({ kind: 'did not draw', el: s.ready, detail: String(e).split('\n')[0] });
