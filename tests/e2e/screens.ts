@@ -3,7 +3,12 @@
 import type { Screen } from './walk';
 
 export const GAMES_SCREENS: Screen[] = [
-  { name: 'schedule by days', path: 'schedule/days', ready: '.gs-tab' },
+  {
+    name: 'schedule by days',
+    path: 'schedule/days',
+    ready: '.day-disc__button',
+    tabs: [{ name: 'a discipline opened', click: '.day-disc__button', ready: '.day-disc__units li' }],
+  },
   { name: 'schedule grid', path: 'schedule/grid', ready: '.gs-tab' },
   { name: 'medal standings', path: 'medals/standings', ready: '.gs-tab, table' },
   { name: 'medal search', path: 'medals/search', ready: '.medallists-item' },

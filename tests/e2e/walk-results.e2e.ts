@@ -38,6 +38,20 @@ const SCREENS: Screen[] = [
     'results',
   ]),
   unit('duel results', 'TEN', 'M.SINGLES-----------.R16-.000300--', ['start-list', 'reports', 'results']),
+  // a final with shoot-offs, its first shooter's series open (a tick box on a phone, a toggle on a desktop)
+  {
+    name: 'shooting final',
+    path: 'discipline/SHO/results/W.10MAIRPISTOL------.FNL-.000100--',
+    load: true,
+    ready: '.shooting-results__body',
+    tabs: [
+      {
+        name: 'series open',
+        click: '.sho-series :is(input, button):visible',
+        ready: '.sho-series-list__item',
+      },
+    ],
+  },
 ];
 
 test('unit results', { timeout: 240_000 }, async () => {

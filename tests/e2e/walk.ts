@@ -8,6 +8,7 @@
 import { createRequire } from 'node:module';
 import type { BrowserContext, Page } from 'playwright-core';
 import type { Env } from './harness';
+import { languageFindings, type Lang } from './wordLists';
 
 export interface Screen {
   name: string;
@@ -344,7 +345,8 @@ export async function walk(env: Env, screens: Screen[], opts: WalkOptions = {}):
           lines.push(
             `${where} @${w.name} ${lang}: ${f.kind}: ${f.el}${f.detail ? ' (' + f.detail + ')' : ''}`,
           );
-        const address = s.path.startsWith('/gallery.html') ? s.path : BASE + s.path + '?lang=' + lang;
+        const gallery = s.path.startsWith('/gallery.html');
+        const address = gallery ? s.path : BASE + s.path + '?lang=' + lang;
         try {
           if (s.load && !first) await page.goto('about:blank');
           if (first || s.load) await page.goto(address);
@@ -361,6 +363,8 @@ export async function walk(env: Env, screens: Screen[], opts: WalkOptions = {}):
             await settle(page);
             for (const f of await layoutFindings(page, !!isMobile)) report(f, where);
             for (const f of await dateFindings(page, lang)) report(f, where);
+            // the gallery's fixtures are not in the page's language
+            if (!gallery) for (const f of await languageFindings(page, lang as Lang)) report(f, where);
             if (axeLangs.includes(lang) && AXE_WIDTHS.includes(w.name))
               for (const f of await axeFindings(page)) report(f, where);
           }
