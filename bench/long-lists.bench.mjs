@@ -1,9 +1,9 @@
 // Documents holding 50,000 entries, in the built test app against the sample
 // backend, each beside the same screen with the backend's own document: a
 // discipline's landing list, the games schedule matrix (50,000 rows, and
-// 50,000 days), a ranked results list, the medal standings, a final ranking,
-// a discipline's units of one day on the games schedule and the discipline
-// list of the shell. For each: the time until the first entry is drawn, the
+// 50,000 days, in the grid and in the days menu), a ranked results list, the
+// medal standings, a final ranking, a discipline's units of one day on the
+// games schedule and the discipline list of the shell. For each: the time until the first entry is drawn, the
 // longest main-thread task from the navigation until the page has then been
 // scrolled (each step nearing the end of what is drawn), and the elements on
 // the page afterwards.
@@ -74,6 +74,20 @@ async function documents(origin) {
       },
       address: '/#/velmora2022/schedule/grid?lang=en',
       entry: '.calendar-column',
+    },
+    {
+      name: 'schedule days menu, 50,000 days',
+      match: '/ALL/schedule/matrix',
+      body: {
+        ...matrix,
+        dates,
+        matrix: matrix.matrix.map((row) => ({
+          ...row,
+          Dates: dates.map((_, i) => row.Dates[i % row.Dates.length]),
+        })),
+      },
+      address: `/#/velmora2022/schedule/days/${DAY}?lang=en`,
+      entry: '.day-menu__item',
     },
     {
       name: 'ranked results',

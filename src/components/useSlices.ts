@@ -109,8 +109,9 @@ export function useSlices<T>(
     if (more.value) count.value += step;
   }
 
+  // A list in a hidden tab view is not printed: it stays as it is.
   function complete(): void {
-    if (more.value) count.value = list.value.length;
+    if (active && more.value) count.value = list.value.length;
   }
 
   function makeObserver(): IntersectionObserver | undefined {
