@@ -1,19 +1,34 @@
 // A first visit as a new visitor makes it: from navigation to the splash giving
 // way to the first screen, with nothing in local storage, against the sample
-// backend; once with every backend answer delayed by 100 ms and once without,
-// side by side in one run. The ratio says how much the start-up waits on round
-// trips one after another; it is taken at this machine's speed, at a phone's
-// (the CPU slowed 4x, as Lighthouse's mobile setting does) and at a slow phone's
-// (8x), since the same round trips weigh more beside a faster start-up.
+// backend; without delay, and side by side in one run with every backend
+// answer delayed by 100 ms, with every per-discipline list 3 s late, and with
+// one per-discipline list that never answers. The ratios say how much the
+// start-up waits on round trips one after another, and that the lists, which
+// come behind the first screen, hold it up in no way. Taken at this machine's
+// speed, at a phone's (the CPU slowed 4x, as Lighthouse's mobile setting does)
+// and at a slow phone's (8x), since the same round trips weigh more beside a
+// faster start-up.
 import { launch, median, servedBuild } from './lib/browser.mjs';
 import { ms, ratio, table } from './lib/measure.mjs';
 
 export const title =
-  'First visit: the first screen with every backend answer delayed by 100 ms / without delay';
+  'First visit: the first screen with answers delayed 100 ms, lists 3 s late or one list hung / without delay';
 
 const RUNS = 5;
 const DELAY = 100;
 const CPU_RATES = [1, 4, 8];
+const LISTS = '/\\/(disc\\/data|schedule\\/days)$/';
+
+/** The cases measured against no delay, with the backend rules that make them. */
+const CASES = [
+  { name: `answers delayed ${DELAY} ms`, rules: [{ match: '/s/', ms: DELAY }], goal: 'goal at most 2.00x' },
+  { name: 'every per-discipline list 3 s late', rules: [{ match: LISTS, ms: 3000 }], goal: 'goal 1.00x' },
+  {
+    name: 'one per-discipline list hung',
+    rules: [{ match: '/SWM/schedule/days', action: 'hang' }],
+    goal: 'goal 1.00x',
+  },
+];
 
 /** The most requests of the backend's log that were in flight at once. */
 function mostInFlight(log) {
@@ -25,9 +40,9 @@ export default async function run() {
   if (!app) return;
   const browser = await launch(app.exe);
   try {
-    const once = async (delay, cpu) => {
+    const once = async (rules, cpu) => {
       await app.control('/reset');
-      if (delay) await app.control('/rules', 'POST', { match: '/s/', ms: delay });
+      for (const r of rules) await app.control('/rules', 'POST', r);
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
       if (cpu > 1) {
@@ -54,36 +69,45 @@ export default async function run() {
       await context.close();
       return { shown, days, requests: log.length, inFlight: mostInFlight(log) };
     };
-    await once(0, 1); // warm the server's caches and the browser
+    await once([], 1); // warm the server's caches and the browser
     console.log(
       `  Chromium ${browser.version()}, headless, 390 px, production build, empty local storage; medians of ${RUNS}`,
     );
     for (const cpu of CPU_RATES) {
       const plain = [];
-      const slow = [];
-      let info;
+      const runs = CASES.map(() => []);
+      const info = [];
       for (let i = 0; i < RUNS; i++) {
-        plain.push(await once(0, cpu));
-        slow.push((info = await once(DELAY, cpu)));
+        plain.push(await once([], cpu));
+        for (const [c, { rules }] of CASES.entries()) runs[c].push((info[c] = await once(rules, cpu)));
       }
       const a = median(plain.map((r) => r.shown));
-      const b = median(slow.map((r) => r.shown));
       const da = median(plain.map((r) => r.days));
-      const db = median(slow.map((r) => r.days));
       const speed = cpu === 1 ? 'this machine' : `CPU ${cpu}x slower`;
-      table([
+      const rows = [
         [`first screen, no delay (${speed})`, ms(a), 'from navigation start'],
-        [
-          `first screen, answers delayed ${DELAY} ms`,
-          ms(b),
-          `${info.requests} backend requests, at most ${info.inFlight} in flight`,
-        ],
-        ['  ratio', ratio(b, a), 'goal at most 2.00x'],
-        ['  waits', ((b - a) / DELAY).toFixed(1), `the added time in round trips of ${DELAY} ms`],
-        [`landing days drawn, no delay (${speed})`, ms(da), 'the screen with its own document'],
-        [`landing days drawn, answers delayed ${DELAY} ms`, ms(db), ''],
-        ['  ratio', ratio(db, da), ''],
-      ]);
+        [`  landing days drawn`, ms(da), 'the screen with its own document'],
+      ];
+      for (const [c, { name, goal }] of CASES.entries()) {
+        const b = median(runs[c].map((r) => r.shown));
+        const db = median(runs[c].map((r) => r.days));
+        rows.push(
+          [
+            `first screen, ${name}`,
+            ms(b),
+            `${info[c].requests} backend requests, at most ${info[c].inFlight} in flight`,
+          ],
+          ['  ratio', ratio(b, a), goal],
+          [`  landing days drawn`, ms(db), ratio(db, da)],
+        );
+        if (c === 0)
+          rows.push([
+            '  waits',
+            ((b - a) / DELAY).toFixed(1),
+            `the added time in round trips of ${DELAY} ms`,
+          ]);
+      }
+      table(rows);
     }
   } finally {
     await browser.close();

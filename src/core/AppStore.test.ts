@@ -629,6 +629,29 @@ describe('the per-discipline lists behind the first screen', () => {
     expect(store.listsIn).toBe(true);
   });
 
+  test('behind the splash no per-discipline request goes out before the first screen is drawn', async () => {
+    AppConfig.general.storage = '2022-07-01T00:00:00Z';
+    const be = backend(docsOf(CODES));
+    const store = useAppStore();
+    store.INIT();
+    let drawn = () => {};
+    await store.update('BOX', new Promise<void>((r) => (drawn = r)));
+    const asked = store.listsOf('ARC');
+    await new Promise((r) => setTimeout(r, 10));
+    expect(be.calls).toEqual(['disciplines']);
+    drawn();
+    await store.whenListsIn();
+    // What a screen asked for meanwhile goes first (it is the one shown now), then the first screen's discipline.
+    expect(be.calls.slice(1, 5)).toEqual([
+      'disc_data ARC',
+      'schedule_days ARC',
+      'disc_data BOX',
+      'schedule_days BOX',
+    ]);
+    expect(be.maxInFlight()).toBe(LIST_REQUESTS_IN_FLIGHT);
+    expect(await asked).toMatchObject({ events: [{ EvKey: 'ARC', Desc: 'ARC' }] });
+  });
+
   test("a discipline's lists are there for its screen as they come, before the rest land", async () => {
     AppConfig.general.storage = '2022-07-01T00:00:00Z';
     backend(docsOf(CODES), { delay: (k) => (k === 'schedule_days TEN' ? 60 : 1) });

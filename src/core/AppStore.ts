@@ -118,30 +118,40 @@ interface ListQueue {
 }
 
 /**
- * At most `limit` requests in flight; the rest wait in call order unless a
- * screen asks for its discipline first. A request gives up its place as soon
- * as its answer is in, so the next one goes out while this one's body is
- * still being decoded.
+ * At most `limit` requests in flight, none before `begin` has resolved; the
+ * rest wait in call order unless a screen asks for its discipline first. A
+ * request gives up its place as soon as its answer is in, so the next one goes
+ * out while this one's body is still being decoded.
  */
-function listQueue(limit: number): ListQueue {
+function listQueue(limit: number, begin?: Promise<unknown>): ListQueue {
   let running = 0;
+  let open = begin === undefined;
   let waiting: { disc: string; go: () => void }[] = [];
+  const next = () => {
+    while (open && running < limit && waiting.length > 0) {
+      running++;
+      waiting.shift()!.go();
+    }
+  };
+  void begin?.finally(() => {
+    open = true;
+    next();
+  });
   return {
     first(disc) {
       const mine = waiting.filter((w) => w.disc === disc);
       if (mine.length > 0) waiting = [...mine, ...waiting.filter((w) => w.disc !== disc)];
     },
     async fetch(kind, disc) {
-      if (running >= limit) await new Promise<void>((go) => waiting.push({ disc, go }));
+      if (!open || running >= limit) await new Promise<void>((go) => waiting.push({ disc, go }));
       else running++;
       let held = true;
       // A finished request hands its place straight to the next one waiting.
       const release = () => {
         if (!held) return;
         held = false;
-        const next = waiting.shift();
-        if (next) next.go();
-        else running--;
+        running--;
+        next();
       };
       try {
         return await DataService.link(kind, disc, undefined, { answered: release });
@@ -382,8 +392,11 @@ export const useAppStore = defineStore('app', {
      * rest, and land together with one SET_DATA (`whenListsIn`). A failed
      * request keeps what was known before for that list or discipline and
      * records 0 as the refresh time, so the next configuration load retries.
+     * With `begin` (the first screen drawn), no per-discipline request goes out
+     * before it: they would share the connections and the main thread with
+     * what the first screen draws.
      */
-    async update(first?: string) {
+    async update(first?: string, begin?: Promise<unknown>) {
       if (!isStale(this.date)) return;
       clearCache();
       const previous = this.disciplines;
@@ -404,7 +417,7 @@ export const useAppStore = defineStore('app', {
         .filter((k): k is string => typeof k === 'string' && k !== '');
 
       const book: ListsBook = {
-        queue: listQueue(LIST_REQUESTS_IN_FLIGHT),
+        queue: listQueue(LIST_REQUESTS_IN_FLIGHT, begin),
         pending: new Map(),
         got: new Map(),
         landed: false,

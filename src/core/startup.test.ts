@@ -33,6 +33,7 @@ function setup(answers: unknown[], opts: { lang?: string; disc?: string } = {}) 
     SET_SPONSORS: vi.fn(() => void calls.push('SET_SPONSORS')),
   };
   const setLocale = vi.fn();
+  const drawn = Promise.resolve();
   const loadConfig = vi.fn(() => {
     calls.push('config');
     if (manual.on) return new Promise((r) => (pending = r));
@@ -44,6 +45,7 @@ function setup(answers: unknown[], opts: { lang?: string; disc?: string } = {}) 
     setLocale,
     queryLang: () => opts.lang,
     routeDisc: () => opts.disc,
+    firstScreen: () => drawn,
     registerBackButton: () => void calls.push('back'),
   });
   return {
@@ -52,6 +54,7 @@ function setup(answers: unknown[], opts: { lang?: string; disc?: string } = {}) 
     calls,
     setLocale,
     loadConfig,
+    drawn,
     manual,
     answers,
     answer: (v: unknown) => pending?.(v),
@@ -81,8 +84,11 @@ describe('start sequence', () => {
     const t = setup([], { lang: 'en', disc: 'SWM' });
     await t.s.start();
     expect(t.calls).toEqual(['back', 'config', 'INIT:en', 'SET_LANGS', 'update', 'SET_SPONSORS']);
-    // The refresh asks for the shown discipline's lists first.
-    expect(t.store.update).toHaveBeenCalledWith('SWM');
+    // The refresh asks for the shown discipline's lists first, once the first screen is drawn.
+    expect(t.store.update).toHaveBeenCalledWith('SWM', t.drawn);
+    // A reload's refresh, with the screen long drawn, does not wait.
+    await vi.advanceTimersByTimeAsync(600_000);
+    expect(t.store.update).toHaveBeenLastCalledWith('SWM', undefined);
     expect(t.s.loaded.value).toBe(true);
     expect(t.s.remaining.value).toBe(0);
     expect(t.setLocale).toHaveBeenCalledWith('en');

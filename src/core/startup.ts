@@ -9,7 +9,7 @@ export interface StartupStore {
   INIT(lang?: string, offered?: readonly string[]): void;
   SET_LANGS(langs?: LangEntry[]): void;
   /** Resolves once the discipline list is in; the other lists follow behind the first screen. */
-  update(first?: string): Promise<void>;
+  update(first?: string, begin?: Promise<unknown>): Promise<void>;
   SET_SPONSORS(v: unknown): void;
 }
 
@@ -23,6 +23,8 @@ export interface StartupDeps {
   queryLang(): Promise<string | undefined> | string | undefined;
   /** The discipline of the current route, whose lists the refresh asks for first. */
   routeDisc?(): string | undefined;
+  /** Resolves once the first screen, shown when `loaded` turns true, has been drawn. */
+  firstScreen?(): Promise<unknown>;
   /** Registers the phone's back-button handler; awaited before the first attempt. */
   registerBackButton?(): Promise<void> | void;
 }
@@ -81,7 +83,8 @@ export function createStartup(deps: StartupDeps): Startup {
     store.INIT(await deps.queryLang(), offeredCodes(langs));
     store.SET_LANGS(langs);
     try {
-      await store.update(deps.routeDisc?.());
+      // Behind the splash the lists wait for the first screen; later they need not.
+      await store.update(deps.routeDisc?.(), loaded.value ? undefined : deps.firstScreen?.());
     } catch (e) {
       // A fault in the refresh of the lists never fails the attempt.
       console.error('update', e);
