@@ -182,7 +182,7 @@ test("a hung per-discipline request: the first screen at once; that discipline's
   expect(errors).toEqual([]);
 });
 
-test("slow per-discipline lists: a dated discipline schedule and a knock-out screen draw with them once they are in", async () => {
+test('slow per-discipline lists: a dated discipline schedule and a knock-out screen draw with them once they are in', async () => {
   const DAY = '2022-10-06';
   const EN = '/s/KTV22/en';
   const get = async (path: string) => (await fetch(env.origin + '/debug' + EN + path)).json();
@@ -200,7 +200,9 @@ test("slow per-discipline lists: a dated discipline schedule and a knock-out scr
     await page.locator('.section-loading').waitFor();
     await page.locator(ready).first().waitFor({ timeout: 15_000 });
     if (path.includes('schedule')) {
-      expect(await page.locator('.filters-selected .selected-item').allInnerTexts()).toEqual(['Thursday 6 October']);
+      expect(await page.locator('.filters-selected .selected-item').allInnerTexts()).toEqual([
+        'Thursday 6 October',
+      ]);
       await expect.poll(() => page.locator('.list-units > *').count()).toBe(day.length);
     } else {
       expect(decodeURIComponent(page.url())).toContain(`/discipline/TEN/knock-out/${first.EvKey}`);

@@ -39,12 +39,14 @@ export async function requestsSettled(page: Page): Promise<void> {
   await seen;
 }
 
-/** The backend document requests the page has issued whose path is `path` (or contains it, for a RegExp test). */
+/** The paths of the requests the page has issued, in order. */
+export function issuedPaths(page: Page): string[] {
+  return (issued.get(page) ?? []).map((u) => new URL(u).pathname);
+}
+
+/** The requests the page has issued whose path is `path` (or matches it, for a RegExp). */
 export function requested(page: Page, path: string | RegExp): number {
-  return (issued.get(page) ?? []).filter((u) => {
-    const p = new URL(u).pathname;
-    return typeof path === 'string' ? p === path : path.test(p);
-  }).length;
+  return issuedPaths(page).filter((p) => (typeof path === 'string' ? p === path : path.test(p))).length;
 }
 
 export interface Env {
@@ -66,8 +68,9 @@ export interface Env {
     body?: unknown;
     contentType?: string;
   }): Promise<void>;
+  /** Closes every earlier page, then clears the backend's rules and log and gives back its moment. */
   reset(): Promise<void>;
-  /** Closes every page opened so far: none of them can talk to the backend any more. */
+  /** Closes every page opened so far: none of them can talk to the backend any more (a reset does too). */
   closePages(): Promise<void>;
   close(): Promise<void>;
 }
@@ -85,6 +88,11 @@ export async function startEnv(): Promise<Env> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args });
   const origin: string = backend.origin;
   let contexts: BrowserContext[] = [];
+  const closePages = async () => {
+    const open = contexts;
+    contexts = [];
+    for (const c of open) await c.close().catch(() => {});
+  };
   const control = async (sub: string, method = 'GET', body?: unknown) => {
     const r = await fetch(origin + '/__control' + sub, {
       method,
@@ -117,13 +125,10 @@ export async function startEnv(): Promise<Env> {
       await control('/rules', 'POST', r);
     },
     async reset() {
+      await closePages();
       await control('/reset', 'POST');
     },
-    async closePages() {
-      const open = contexts;
-      contexts = [];
-      for (const c of open) await c.close().catch(() => {});
-    },
+    closePages,
     async close() {
       for (const c of contexts) await c.close().catch(() => {});
       await browser.close();
@@ -157,10 +162,7 @@ export function fileEnv(): Env {
     env = await startEnv();
   });
   afterAll(async () => env?.close());
-  beforeEach(async () => {
-    await env!.closePages();
-    await env!.reset();
-  });
+  beforeEach(async () => env!.reset());
   return new Proxy({} as Env, {
     get(_target, key) {
       const v = (env as unknown as Record<string | symbol, unknown>)[key];

@@ -27,6 +27,18 @@ const events = async (): Promise<LiveEvent[]> => (await live()).events;
 const roomEvents = async (r: string) => (await events()).filter((e) => e.room === r && e.event !== 'data');
 const polls = async (u: Unit) => (await env.log()).filter((e) => e.path === resultsPath(u)).length;
 const clearLog = () => env.control('/log', 'DELETE');
+/**
+ * The unit's document requests the page issues from now on, counted once
+ * every request it issued before the count is in: a check that none came
+ * rests on no fixed wait.
+ */
+function pollsFrom(page: Page, u: Unit, lang = 'en'): () => Promise<number> {
+  const before = requested(page, resultsPath(u, lang));
+  return async () => {
+    await requestsSettled(page);
+    return requested(page, resultsPath(u, lang)) - before;
+  };
+}
 
 /** The backend's own document of a unit, as it answers now. */
 async function backendDoc(u: Unit): Promise<any> {
@@ -88,6 +100,7 @@ describe('pushes', () => {
     const first = await backendDoc(MATCH);
     await expect.poll(() => score(page)).toBe(first.Competitors.map((c: any) => c.Result).join('-'));
     await clearLog();
+    const polled = pollsFrom(page, MATCH);
 
     await live('/step', { unit: 'HBL' });
     const next = await backendDoc(MATCH);
@@ -105,7 +118,7 @@ describe('pushes', () => {
     await live('/push', { room: room(MATCH), doc: given, format: 'text' });
     await expect.poll(() => score(page)).toBe('31-32');
 
-    expect(await polls(MATCH)).toBe(0);
+    expect(await polled()).toBe(0);
     expect(errors).toEqual([]);
   });
 
@@ -116,11 +129,11 @@ describe('pushes', () => {
     await openUnit(page, RACE);
     await joinedBy(room(RACE));
     expect(await statusText(page)).toContain('Running');
-    await clearLog();
+    const polled = pollsFrom(page, RACE);
 
     await live('/step', { unit: 'ATH' }); // finished: unofficial, no longer live
     await expect.poll(() => statusText(page)).toContain('Unofficial');
-    await page.waitForTimeout(300);
+    // (a room left here would miss the next push: "Official" below would never show)
     expect((await roomEvents(room(RACE))).map((e) => e.event)).toEqual(['join']);
     await live('/step', { unit: 'ATH' });
     await expect.poll(() => statusText(page)).toContain('Official');
@@ -135,9 +148,8 @@ describe('pushes', () => {
 
     // nobody follows the unit any more: its next run goes to no one, and nothing polls
     expect((await live('/step', { unit: 'ATH', to: 0 })).rooms[room(RACE)]).toBeUndefined();
-    await page.waitForTimeout(500);
+    expect(await polled()).toBe(0);
     expect(await statusText(page)).toContain('Official');
-    expect(await polls(RACE)).toBe(0);
     expect(errors).toEqual([]);
   });
 
@@ -156,6 +168,7 @@ describe('pushes', () => {
     expect(await active()).toBe('start-list');
     await markPage(page);
     await clearLog();
+    const polled = pollsFrom(page, MATCH);
 
     await live('/step', { unit: 'HBL' }); // getting ready
     await expect.poll(() => statusText(page)).toContain('Getting Ready');
@@ -174,7 +187,7 @@ describe('pushes', () => {
       .poll(async () => (await roomEvents(room(MATCH))).map((e) => e.event))
       .toEqual(['join', 'leave']);
     expect(await notReloaded(page)).toBe(true);
-    expect(await polls(MATCH)).toBe(0);
+    expect(await polled()).toBe(0);
     expect(errors).toEqual([]);
   });
 
@@ -215,8 +228,9 @@ describe('polling', () => {
     await pausedClock(page);
     await openUnit(page, RACE);
     await clearLog();
+    const polled = pollsFrom(page, RACE);
     await page.clock.runFor(14_900);
-    expect(await polls(RACE)).toBe(0);
+    expect(await polled()).toBe(0);
     await page.clock.runFor(200);
     await expect.poll(() => polls(RACE)).toBe(1);
     await live('/step', { unit: 'ATH' }); // the 800 m split
@@ -232,9 +246,9 @@ describe('polling', () => {
     await page.clock.runFor(15_000);
     await expect.poll(() => polls(RACE)).toBe(4);
     await expect.poll(() => statusText(page)).toContain('Official');
+    const after = pollsFrom(page, RACE);
     await page.clock.runFor(60_000);
-    await page.waitForTimeout(200);
-    expect(await polls(RACE)).toBe(4);
+    expect(await after()).toBe(0);
     // no connection was ever opened
     expect((await events()).filter((e) => e.event === 'connect')).toEqual([]);
     expect(errors).toEqual([]);
@@ -251,8 +265,9 @@ describe('polling', () => {
     await openUnit(page, MATCH);
     expect(await statusText(page)).toContain('Start List');
     await clearLog();
+    const polled = pollsFrom(page, MATCH);
     await page.clock.runFor(59_900);
-    expect(await polls(MATCH)).toBe(0);
+    expect(await polled()).toBe(0);
     await page.clock.runFor(200);
     await expect.poll(() => polls(MATCH)).toBe(1);
     await page.clock.runFor(60_000);
@@ -261,9 +276,9 @@ describe('polling', () => {
     await page.clock.runFor(60_000);
     await expect.poll(() => polls(MATCH)).toBe(3);
     await expect.poll(() => statusText(page)).toContain('Official');
+    const after = pollsFrom(page, MATCH);
     await page.clock.runFor(120_000);
-    await page.waitForTimeout(200);
-    expect(await polls(MATCH)).toBe(3);
+    expect(await after()).toBe(0);
     expect(errors).toEqual([]);
   });
 });
@@ -421,9 +436,9 @@ describe('the connection', () => {
     await page.evaluate(() => (location.hash = '#/velmora2022/discipline/ATH/schedule?lang=en'));
     await page.clock.runFor(1_000);
     await page.locator('.schedule').first().waitFor();
+    const after = pollsFrom(page, RACE);
     await page.clock.runFor(60_000);
-    await page.waitForTimeout(200);
-    expect(await polls(RACE)).toBe(2);
+    expect(await after()).toBe(0);
     expect(errors).toEqual([]);
   });
 });
@@ -549,12 +564,12 @@ describe('outages', () => {
     expect((await pageNow(page)) - back).toBeLessThan(35_000);
 
     // pushes, not polls, from now on
-    await env.control('/log', 'DELETE');
+    const polled = pollsFrom(page, MATCH, 'es');
     for (let n = 0; n < 3; n++) {
       await page.clock.fastForward(25_000);
       await page.waitForTimeout(150);
     }
-    expect((await env.log()).filter((e) => e.path === resultsPath(MATCH, 'es'))).toEqual([]);
+    expect(await polled()).toBe(0);
     await live('/step', { unit: 'HBL' });
     const next = await backendScore(MATCH);
     await expect.poll(() => score(page)).toBe(next);

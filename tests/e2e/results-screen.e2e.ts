@@ -3,7 +3,7 @@
 // inline viewer and the download, and a unit change while a load is slow.
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { readFile } from 'node:fs/promises';
-import { startEnv, type Env } from './harness';
+import { requested, requestsSettled, startEnv, type Env } from './harness';
 
 let env: Env;
 beforeAll(async () => {
@@ -106,8 +106,9 @@ test('the summary tab asks for the phase summary once', async () => {
   await expect.poll(async () => (await env.log()).filter((e) => e.path === summaryPath).length).toBe(1);
   await page.locator('.filters-options [data-tab="results"]').click();
   await summary.click();
-  await page.waitForTimeout(300);
-  expect((await env.log()).filter((e) => e.path === summaryPath)).toHaveLength(1);
+  await page.locator('.filters-options [data-tab="summary"].router-link-active').waitFor();
+  await requestsSettled(page);
+  expect(requested(page, summaryPath)).toBe(1);
   expect(errors).toEqual([]);
 });
 
@@ -115,16 +116,22 @@ test('moving to another unit while the first one loads slowly shows the second u
   const second = await backendDoc(docPath('SWM', 'results', SWIM_START));
   await env.rule({ match: docPath('JUD', 'results', JUDO_FINAL), action: 'delay', ms: 1500 });
   const { page, errors } = await env.page();
+  const slow = page.waitForResponse((r) => r.url().endsWith(docPath('JUD', 'results', JUDO_FINAL)));
   await page.goto(address('JUD', JUDO_FINAL));
   await page.locator('.results .section-loading').waitFor();
   await page.evaluate((hash) => (location.hash = hash), address('SWM', SWIM_START).slice(2));
   const header = page.locator('.results .presentation .unit-info .phase');
   await expect.poll(() => header.innerText().catch(() => '')).toBe(second.Info.EventDesc);
-  await page.waitForTimeout(2000); // the slow answer has come in by now
+  // The slow answer in, and read as the page reads answers: what it would start has started.
+  await (await slow).finished();
+  await page.evaluate(async () => {
+    const zlibEmpty = new Uint8Array([0x78, 0x9c, 0x03, 0x00, 0x00, 0x00, 0x00, 0x01]);
+    await new Response(new Blob([zlibEmpty]).stream().pipeThrough(new DecompressionStream('deflate'))).text();
+  });
+  await requestsSettled(page);
   expect(await header.innerText()).toBe(second.Info.EventDesc);
   // The superseded load stopped at its first answer: the judo unit's reports were never asked for.
-  const paths = (await env.log()).map((e) => e.path);
-  expect(paths).not.toContain(docPath('JUD', 'reports/unit', JUDO_FINAL));
+  expect(requested(page, docPath('JUD', 'reports/unit', JUDO_FINAL))).toBe(0);
   expect(errors).toEqual([]);
 });
 

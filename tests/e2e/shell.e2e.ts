@@ -4,7 +4,7 @@
 // one flag refresh per discipline entered.
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startEnv, type Env } from './harness';
+import { issuedPaths, listsLanded, requested, requestsSettled, startEnv, type Env } from './harness';
 
 let env: Env;
 beforeAll(async () => {
@@ -33,18 +33,6 @@ async function open(page: Page, hash: string): Promise<void> {
   await page.goto('/' + hash);
   await page.locator('.b-nav').waitFor();
   await expect.poll(() => page.locator('.panel-disc').count()).toBeGreaterThan(10);
-}
-
-/** Waits until the backend log stops growing. */
-async function settled(): Promise<string[]> {
-  let last = -1;
-  for (let i = 0; i < 100; i++) {
-    const n = (await env.log()).length;
-    if (n === last) break;
-    last = n;
-    await new Promise((r) => setTimeout(r, 150));
-  }
-  return (await env.log()).map((e) => e.path);
 }
 
 const hashOf = (page: Page) => decodeURIComponent(new URL(page.url()).hash);
@@ -222,18 +210,24 @@ describe('side menu', () => {
   test('entering a discipline refreshes its flags once; moving within it or coming back does not', async () => {
     const { page, errors } = await env.page(DESKTOP);
     await open(page, B + '/schedule/days');
-    const start = (await settled()).length;
-    const discData = async () =>
-      (await settled())
-        .slice(start)
+    // The store's own lists first: they ask for every discipline's data too.
+    await listsLanded(page);
+    await requestsSettled(page);
+    // Counted as the page issues them: a refresh goes out as the route changes.
+    const start = requested(page, /\/disc\/data$/);
+    const discData = async () => {
+      await requestsSettled(page);
+      return issuedPaths(page)
         .filter((p) => p.endsWith('/disc/data'))
+        .slice(start)
         .map((p) => p.split('/')[4]);
-    const go = async (label: string) => {
+    };
+    const go = async (label: string, disc: string) => {
       await page.locator(`.disc-link[aria-label="${label}"]`).click();
-      await page.waitForTimeout(100);
+      await expect.poll(() => underAddress(hashOf(page), B + '/discipline/' + disc + '/schedule')).toBe(true);
     };
 
-    await go('Atletismo');
+    await go('Atletismo', 'ATH');
     expect(await discData()).toEqual(['ATH']);
     await page.locator('.left-links .left-link').nth(1).click();
     await expect.poll(async () => underAddress(await hashOf(page), B + '/discipline/ATH/entries')).toBe(true);
@@ -241,10 +235,10 @@ describe('side menu', () => {
     await page.locator('.left-link[aria-label="General"]').click();
     // The schedule without a tab goes on to its grid.
     await expect.poll(() => hashOf(page)).toBe(B + '/schedule/grid');
-    await go('Atletismo');
+    await go('Atletismo', 'ATH');
     expect(await discData()).toEqual(['ATH']);
 
-    await go('Judo');
+    await go('Judo', 'JUD');
     expect(await discData()).toEqual(['ATH', 'JUD']);
     expect(errors).toEqual([]);
   });
