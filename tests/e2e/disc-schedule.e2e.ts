@@ -4,7 +4,7 @@
 // one-minute refresh on the page clock.
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { listsLanded, startEnv, type Env } from './harness';
+import { issuedFrom, listsLanded, startEnv, type Env } from './harness';
 
 let env: Env;
 beforeAll(async () => {
@@ -35,6 +35,9 @@ async function requests(): Promise<string[]> {
   return (await env.log()).map((e) => e.path.replace(S, '')).filter((p) => p.includes('/schedule/'));
 }
 const clearLog = () => env.control('/log', 'DELETE');
+/** The schedule lists among document paths, as `requests` gives them. */
+const scheduleLists = (paths: string[]) =>
+  paths.map((p) => p.replace(S, '')).filter((p) => p.includes('/schedule/'));
 
 const rows = (page: Page) => page.locator('.list-units > *');
 const titles = (page: Page) => page.locator('.content-section .b-section-title').allInnerTexts();
@@ -86,11 +89,11 @@ describe('discipline schedule', () => {
     expect(await page.locator('.filters-field').count()).toBe(5);
     expect(await requests()).toEqual([`/ATH/schedule/event/${ev.EvKey}`]);
 
-    await clearLog();
+    const since = issuedFrom(page);
     await page.locator('.filters-selected .selected-item').click();
     await page.locator('.content-section--next').waitFor();
     expect(await page.locator('.filters-selected').count()).toBe(0);
-    expect(await requests()).toEqual([]);
+    expect(scheduleLists(await since())).toEqual([]);
     expect(errors).toEqual([]);
   });
 
@@ -101,7 +104,7 @@ describe('discipline schedule', () => {
     await page.locator('.filters-menu').click();
     await pick(page, 'noc', 'BRA - Brazil');
     await expect.poll(() => chips(page)).toEqual(['Thursday 6 October', 'BRA - Brazil']);
-    await clearLog();
+    const since = issuedFrom(page);
 
     await page.locator('.filters-selected .selected-item').first().click();
     await expect.poll(() => titles(page)).toEqual(['No results for these filters']);
@@ -109,7 +112,7 @@ describe('discipline schedule', () => {
     // without a day or an event the status, NOC and athlete fields are hidden
     expect(await page.locator('.filters-field').count()).toBe(2);
     expect(await chips(page)).toEqual(['BRA - Brazil']);
-    expect(await requests()).toEqual([]);
+    expect(scheduleLists(await since())).toEqual([]);
 
     await page.locator('.filters-selected .selected-item').click();
     await page.locator('.content-section--next').waitFor();
@@ -168,8 +171,9 @@ describe('discipline schedule', () => {
 
     await env.control('/world', 'POST', { now: '2022-10-06T21:00:00-03:00' });
     await clearLog();
+    const since = issuedFrom(page);
     await page.clock.runFor(55_000);
-    expect(await requests()).toEqual([]);
+    expect(scheduleLists(await since())).toEqual([]);
     await page.clock.runFor(5_000);
     await expect
       .poll(async () => (await requests()).sort())

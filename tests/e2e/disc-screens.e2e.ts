@@ -6,7 +6,7 @@
 // the podium, a communication opened and closed, and an answer that fails.
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startEnv, type Env } from './harness';
+import { issuedFrom, startEnv, type Env } from './harness';
 
 let env: Env;
 beforeAll(async () => {
@@ -34,9 +34,6 @@ async function open(page: Page, path: string, ready: string): Promise<void> {
 }
 const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash.slice(1).split('?')[0]);
 const title = (page: Page) => page.locator('.section-title').innerText();
-const documents = async (part: string) =>
-  (await env.log()).map((e) => e.path).filter((p) => p.includes(part));
-
 describe('the event in the address', () => {
   test('entries open on the first event; an event chosen there opens the brackets and groups from the menu', async () => {
     const [first, second] = await events('VVO');
@@ -68,11 +65,12 @@ describe('the event in the address', () => {
 
   test('an event the discipline does not have: its title says so, nothing is chosen, entries ask for nothing', async () => {
     const { page, errors } = await env.page(PHONE);
+    const since = issuedFrom(page);
     await open(page, '/ATH/entries/M.NOSUCH------------', '.disc-empty');
     expect(await title(page)).toBe('This event does not exist');
     expect(await page.locator('.dropdown-element__button').innerText()).toBe('(None)');
     expect(await page.locator('.disc-empty').innerText()).toBe('There are no entries for this event');
-    expect(await documents('/entries/event/')).toEqual([]);
+    expect((await since()).filter((p) => p.includes('/entries/event/'))).toEqual([]);
     expect(errors).toEqual([]);
   });
 });

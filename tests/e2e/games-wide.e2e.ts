@@ -4,7 +4,7 @@
 // photo fallbacks, and phone widths without sideways scrolling.
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startEnv, type Env } from './harness';
+import { requested, requestsSettled, startEnv, type Env } from './harness';
 
 let env: Env;
 beforeAll(async () => {
@@ -144,7 +144,8 @@ describe('national teams', () => {
     await page.locator('.dropdown-element__option').first().click();
     await expect.poll(() => hashOf(page)).toBe('#/velmora2022/nocs?lang=en');
     expect(await page.locator('.noc-card').count()).toBe(49);
-    expect(await requests('/entries/orgs/info')).toHaveLength(1);
+    await requestsSettled(page);
+    expect(requested(page, /\/entries\/orgs\/info$/)).toBe(1);
     await page.goto('/#/velmora2022/nocs/XYZ?lang=en');
     await expect.poll(() => hashOf(page)).toBe('#/velmora2022/nocs?lang=en');
     expect(errors).toEqual([]);

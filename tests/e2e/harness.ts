@@ -44,6 +44,21 @@ export function issuedPaths(page: Page): string[] {
   return (issued.get(page) ?? []).map((u) => new URL(u).pathname);
 }
 
+/**
+ * From now on: the backend document paths the page issues, read once every
+ * request it issued before the read is in (a check that none came rests on no
+ * fixed wait).
+ */
+export function issuedFrom(page: Page): () => Promise<string[]> {
+  const start = issuedPaths(page).length;
+  return async () => {
+    await requestsSettled(page);
+    return issuedPaths(page)
+      .slice(start)
+      .filter((p) => /^(\/debug)?\/s\//.test(p));
+  };
+}
+
 /** The requests the page has issued whose path is `path` (or matches it, for a RegExp). */
 export function requested(page: Page, path: string | RegExp): number {
   return issuedPaths(page).filter((p) => (typeof path === 'string' ? p === path : path.test(p))).length;
