@@ -4,7 +4,7 @@
 // one-minute refresh on the page clock.
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { issuedFrom, listsLanded, startEnv, type Env } from './harness';
+import { issuedFrom, listsLanded, requested, startEnv, type Env } from './harness';
 
 let env: Env;
 beforeAll(async () => {
@@ -185,6 +185,20 @@ describe('discipline schedule', () => {
     );
     expect(kept).toBe(true);
     expect(await page.locator('.section-loading').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('a failed first load', () => {
+  test('of the landing lists is tried again within seconds, not at the one-minute refresh', async () => {
+    await env.rule({ match: S + '/ATH/schedule/landing', action: 'fail', status: 503, times: 1 });
+    const { page, errors } = await env.page(PHONE);
+    await page.goto('/' + DISC + '/ATH/schedule?lang=en');
+    await page.locator('.schedule .b-load-failed').waitFor();
+    // within the wait's 30 s: the refresh would come only after a minute
+    await page.locator('.schedule .content-section').first().waitFor();
+    expect(await page.locator('.schedule .b-load-failed').count()).toBe(0);
+    expect(requested(page, S + '/ATH/schedule/landing')).toBe(2);
     expect(errors).toEqual([]);
   });
 });
