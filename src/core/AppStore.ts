@@ -442,7 +442,9 @@ export const useAppStore = defineStore('app', {
       // order whatever order they arrive in.
       const rest = codes.filter((c) => c !== first);
       const order: [DiscListKind, string][] = [
-        ...(first !== undefined && codes.includes(first) ? BOTH.map((k) => [k, first] as [DiscListKind, string]) : []),
+        ...(first !== undefined && codes.includes(first)
+          ? BOTH.map((k) => [k, first] as [DiscListKind, string])
+          : []),
         ...rest.map((c) => ['data', c] as [DiscListKind, string]),
         ...rest.map((c) => ['days', c] as [DiscListKind, string]),
       ];

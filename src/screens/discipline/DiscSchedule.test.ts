@@ -79,7 +79,11 @@ const DAYS = () => [
 ];
 /** The store's refresh: the discipline list and each discipline's lists. */
 const listAnswers: Answer = (kind, disc, param) => {
-  if (kind === 'disciplines') return [{ Key: 'ATH', Desc: 'Athletics' }, { Key: 'SWM', Desc: 'Swimming' }];
+  if (kind === 'disciplines')
+    return [
+      { Key: 'ATH', Desc: 'Athletics' },
+      { Key: 'SWM', Desc: 'Swimming' },
+    ];
   if (kind === 'disc_data') return { Disc: disc, Events: EVENTS() };
   if (kind === 'schedule_days') return DAYS();
   return answers(kind, disc, param);
@@ -503,7 +507,7 @@ describe('start of the screen', () => {
     expect(w.find('.filters-menu').classes()).not.toContain('is-waiting');
   });
 
-  test("the discipline's lists failed: it says so, never \"no units\", and asks for them again by itself", async () => {
+  test('the discipline\'s lists failed: it says so, never "no units", and asks for them again by itself', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     auto = (kind, disc, param) =>
       kind === 'schedule_days' && disc === 'ATH' ? undefined : listAnswers(kind, disc, param);

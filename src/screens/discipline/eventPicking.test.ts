@@ -214,7 +214,9 @@ describe("the discipline's events still coming with the store's refresh", () => 
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       let fail = true;
-      backend = fakeBackend((kind, disc, key) => (kind === 'disc_data' && fail ? undefined : both(kind, disc, key)));
+      backend = fakeBackend((kind, disc, key) =>
+        kind === 'disc_data' && fail ? undefined : both(kind, disc, key),
+      );
       const m = await mountScreens(`/d/ATH/entries/${ATH1}`, { refresh: true });
       await m.settle();
       expect(m.wrapper.find('.b-load-failed').exists()).toBe(true);

@@ -1,8 +1,12 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { createPinia, setActivePinia } from 'pinia';
 import { defineComponent, h } from 'vue';
 import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router';
 import { AppConfig } from '@/core/AppConfig';
+import { useAppStore } from '@/core/AppStore';
+import { RETRY_MS } from '@/core/useLoad';
+import i18n from '@/locales/i18n';
 import type { DiscReportsDoc, ResultBookEntry } from '@/types';
 import GamesReports from './GamesReports.vue';
 import { GONE } from '@/core/dataServiceTestKit';
@@ -420,5 +424,64 @@ describe('download all', () => {
     await router.push('/v/discipline/SWM/reports');
     await flushPromises();
     expect(note().exists()).toBe(false);
+  });
+});
+
+describe("the day picker's days coming with the store's refresh", () => {
+  /** The screen opened while a first visit's refresh is under way, its days held until the test answers. */
+  async function openRefreshing(path: string, days: (disc?: string) => unknown) {
+    const ctl = fakeDataService((kind, disc, param) => {
+      if (kind === 'disciplines') return STATE.disciplines;
+      if (kind === 'disc_data') return { Disc: disc, Events: [] };
+      if (kind === 'schedule_days') return days(disc);
+      return auto({ kind, disc, param, resolve: () => {} });
+    });
+    const pinia = createPinia();
+    setActivePinia(pinia);
+    const store = useAppStore();
+    store.$patch({ language: 'en' } as never);
+    i18n.locale = 'en';
+    AppConfig.general.storage = '2022-07-01T00:00:00Z';
+    await store.update('JUD');
+    AppConfig.general.storage = '';
+    await router.push(path);
+    await router.isReady();
+    wrapper = mount(defineComponent({ render: () => h(RouterView) }), {
+      global: { plugins: [pinia, router, i18n] },
+      attachTo: document.body,
+    });
+    await flushPromises();
+    return ctl;
+  }
+
+  test('loading until the days are in, then the tree and the days as if they had been there', async () => {
+    const ctl = await openRefreshing('/v/discipline/JUD/reports', () => WAIT);
+    expect(wrapper!.find('.section-loading').exists()).toBe(true);
+    ctl.calls.find((c) => c.kind === 'schedule_days' && c.disc === 'JUD')!.resolve(JUD_DAYS);
+    await flushPromises();
+    expect(wrapper!.find('.section-loading').exists()).toBe(false);
+    expect(vm().listDays.map((d) => d._key)).toEqual(['2022-10-05', '2022-10-06']);
+    expect(eventTitles()).toEqual(["Men's -60 kg", "Women's -48 kg"]);
+  });
+
+  test('days that did not come: it says so, never an empty picker, and asks for them again', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let fail = true;
+      const ctl = await openRefreshing('/v/discipline/JUD/reports', () => (fail ? undefined : JUD_DAYS));
+      await flushPromises();
+      expect(wrapper!.find('.b-load-failed').exists()).toBe(true);
+      expect(vm().listDays).toEqual([]);
+      fail = false;
+      await vi.advanceTimersByTimeAsync(RETRY_MS);
+      await flushPromises();
+      expect(ctl.calls.filter((c) => c.kind === 'schedule_days' && c.disc === 'JUD').length).toBeGreaterThan(
+        2,
+      );
+      expect(wrapper!.find('.b-load-failed').exists()).toBe(false);
+      expect(vm().listDays.map((d) => d._key)).toEqual(['2022-10-05', '2022-10-06']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
