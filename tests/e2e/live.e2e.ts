@@ -375,6 +375,29 @@ describe('the connection', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a unit opened while the live server is away is polled from the start: a change shows within one interval', async () => {
+    await withConfig((c) => {
+      c.timeouts = { HBL: 15 };
+    });
+    await live('/step', { unit: 'HBL', to: 4 });
+    await live('/stop');
+    const { page, errors } = await openPage();
+    await pausedClock(page);
+    await openUnit(page, MATCH);
+    // the client reports a refused connection a turn later: the clock moves in small steps till then
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(50);
+        return page.locator('.results__stale').count();
+      })
+      .toBe(1);
+    await live('/step', { unit: 'HBL' });
+    const changed = await backendScore(MATCH);
+    await page.clock.runFor(15_000);
+    await expect.poll(() => score(page)).toBe(changed);
+    expect(errors).toEqual([]);
+  });
+
   test('after a reconnection the followed room is joined once again; a room left before is not', async () => {
     const lines: string[] = [];
     await live('/step', { unit: 'HBL', to: 4 });

@@ -492,6 +492,33 @@ describe('answers of a unit no longer shown are dropped', () => {
     expect(live.leave).toHaveBeenCalledWith(`KTV22.en.res.ATH.${KEY_A}`);
   });
 
+  test('the channel down: polled at the interval from then on, its rhythm kept when the channel gives up; back, one fetch and no more polls', async () => {
+    vi.useFakeTimers();
+    try {
+      answers.set(res(KEY_A), { Info: info(KEY_A, { IsLive: true, Status: 'LIVE' }) });
+      answers.set(rep(KEY_A), NO_REPORTS);
+      await open(KEY_A);
+      const watch = live.join.mock.calls[0][2] as { down(): void; rejoined(): void };
+      calls.length = 0;
+      watch.down();
+      await vi.advanceTimersByTimeAsync(30_000);
+      watch.down(); // every failed attempt says so again
+      screen().socketRefresh(true, undefined, KEY_A); // and at last the channel gives up
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(calls).toEqual([res(KEY_A)]);
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(calls).toEqual([res(KEY_A), res(KEY_A)]);
+      calls.length = 0;
+      watch.rejoined();
+      await flushPromises();
+      expect(calls).toEqual([res(KEY_A)]);
+      await vi.advanceTimersByTimeAsync(180_000);
+      expect(calls).toEqual([res(KEY_A)]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   test('a pushed document that is no longer live leaves the room', async () => {
     answers.set(res(KEY_A), { Info: info(KEY_A, { IsLive: true, Status: 'RUNNING' }) });
     await open(KEY_A);
