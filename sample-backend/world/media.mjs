@@ -19,13 +19,16 @@ export function sponsorSvg(id) {
 </svg>`;
 }
 
-/** A neutral head-and-shoulders portrait tinted from the registration number. */
+/** A head-and-shoulders portrait in grey, lighter or darker by the registration
+    number: no colour that reads as a man's or a woman's (the sample has no real
+    photos, and its people are of both genders). */
 export function photoSvg(reg) {
   let h = 0;
   for (const c of reg) h = (h * 31 + c.charCodeAt(0)) % 360;
+  const l = 40 + (h % 20);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400" viewBox="0 0 300 400">
-<rect width="300" height="400" fill="hsl(${h},35%,88%)"/>
-<circle cx="150" cy="150" r="70" fill="hsl(${h},30%,55%)"/>
-<path d="M40 400c0-80 50-140 110-140s110 60 110 140z" fill="hsl(${h},30%,45%)"/>
+<rect width="300" height="400" fill="hsl(210,8%,88%)"/>
+<circle cx="150" cy="150" r="70" fill="hsl(210,6%,${l + 10}%)"/>
+<path d="M40 400c0-80 50-140 110-140s110 60 110 140z" fill="hsl(210,6%,${l}%)"/>
 </svg>`;
 }

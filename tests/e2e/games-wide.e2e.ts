@@ -55,8 +55,12 @@ describe('medal search', () => {
       );
     expect(await top()).toBeGreaterThan(200);
     await links.nth(1).click();
-    // 80 px above the block, after a 700 ms animation.
-    await expect.poll(top).toBe(80);
+    // just under the sticky jump bar (8 px), after a 700 ms animation
+    const barBottom = () =>
+      page.evaluate(() =>
+        Math.round(document.querySelector('.medal-search__jump')!.getBoundingClientRect().bottom),
+      );
+    await expect.poll(async () => (await top()) - (await barBottom())).toBe(8);
     await page.locator('.medal-search__toggle').click();
     const day = page.locator('.filters-field').first();
     await day.locator('input').click();

@@ -128,10 +128,18 @@ describe('which group shows', () => {
 });
 
 describe('a group', () => {
-  test('a grid of four with empty diagonal cells, each other cell a link to its match', async () => {
+  test('a grid of four in rank order, rows and columns, with empty diagonal cells, each other cell a link to its match', async () => {
     const m = await mountScreens(`/d/VVO/groups/${E1}/${E1}.GP--.A`);
     const rows = m.wrapper.findAll('.group-table--grid tbody tr');
     expect(rows).toHaveLength(4);
+    expect(rows.map((r) => r.find('.group__name').text())).toEqual([
+      'CUB team A',
+      'CHI team A',
+      'BRA team A',
+      'ARG team A',
+    ]);
+    const heads = m.wrapper.findAll('.group-table--grid thead th.col-vs img').map((i) => i.attributes('alt'));
+    expect(heads).toEqual(['CUB', 'CHI', 'BRA', 'ARG']);
     for (const [i, r] of rows.entries()) {
       const cells = r.findAll('td.col-vs');
       expect(cells).toHaveLength(4);
@@ -139,7 +147,8 @@ describe('a group', () => {
     }
     await rows[0].findAll('a.group__match')[0].trigger('click');
     await m.settle();
-    expect(where(m.router)).toBe(`disc_results /d/VVO/results/${E1}.GP--.01`);
+    // the leader's match against the second
+    expect(where(m.router)).toBe(`disc_results /d/VVO/results/${E1}.GP--.32`);
   });
 
   test('a pool is drawn as its standings alone', async () => {
@@ -167,9 +176,10 @@ describe('a group', () => {
     g.Competitors![0].Matches![1] = cell;
     docs[E1] = { Groups: [g] };
     const m = await mountScreens(`/d/VVO/groups/${E1}/${E1}.GP--.A`);
+    // ARG is last in rank order, BRA third
     const parts = m.wrapper
-      .findAll('.group-table--grid tbody tr')[0]
-      .findAll('td.col-vs')[1]
+      .findAll('.group-table--grid tbody tr')[3]
+      .findAll('td.col-vs')[2]
       .findAll('.group__match > span')
       .map((s) => s.text());
     expect(parts).toEqual(texts);
@@ -182,13 +192,23 @@ describe('a group', () => {
   });
 
   test.each([
-    ['BK3', ['Rk', 'Player', 'Pts', 'Played', 'Won', 'Lost', 'GF', 'GA']],
-    ['VVO', ['Rk', 'Player', 'Pts', 'Played', 'Won', 'Tied', 'Lost']],
-    ['TEN', ['Rk', 'Player', 'Pts', 'Played', 'Won', 'Lost']],
+    ['BK3', ['Rk', 'Team', 'Pts', 'Played', 'Won', 'Lost', 'GF', 'GA']],
+    ['VVO', ['Rk', 'Team', 'Pts', 'Played', 'Won', 'Tied', 'Lost']],
+    ['TEN', ['Rk', 'Team', 'Pts', 'Played', 'Won', 'Lost']],
   ])('%s: the columns of its standings', async (disc, heads) => {
     const m = await mountScreens(`/d/${disc}/groups/${E1}/${E1}.GP--.A`, { events: { [disc]: EVENTS.VVO } });
     expect(m.wrapper.findAll('.group-table--standings thead th').map((t) => t.text())).toEqual(heads);
+    expect(m.wrapper.findAll('.group-table--grid thead th')[1].text()).toBe('Team');
     expect(backend.asked('res_groups')).toEqual([`${disc}|${E1}`]);
+  });
+
+  test("a group of a singles event heads its column of names with the players' title", async () => {
+    const singles = 'M.SINGLES-----------';
+    docs[singles] = { Groups: [group(singles, 'A')] };
+    const m = await mountScreens(`/d/TEN/groups/${singles}/${singles}.GP--.A`, {
+      events: { TEN: [{ EvKey: singles, Desc: "Men's Singles" }] },
+    });
+    expect(m.wrapper.findAll('.group-table--grid thead th')[1].text()).toBe('Player');
   });
 });
 
