@@ -101,8 +101,10 @@ export function startPage(): Plugin {
           )
             take(c.fileName);
         }
-        for (const f of first) tags.push(link('modulepreload', f, { crossorigin: true }));
-        for (const f of firstCss) tags.push(link('preload', f, { as: 'style', crossorigin: true }));
+        // At low priority: the splash's style and logos and the main script come first.
+        const low = { crossorigin: true, fetchpriority: 'low' };
+        for (const f of first) tags.push(link('modulepreload', f, low));
+        for (const f of firstCss) tags.push(link('preload', f, { as: 'style', ...low }));
         const later: Tag[] = [];
         for (const c of Object.values(bundle)) {
           if (c.type !== 'chunk' || !c.isDynamicEntry || !c.facadeModuleId) continue;
