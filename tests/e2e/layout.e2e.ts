@@ -82,7 +82,9 @@ describe('the medal search', () => {
 async function printedText(page: Page): Promise<string> {
   const lib = createRequire(import.meta.url).resolve('pdfjs-dist/legacy/build/pdf.mjs');
   const pdfjs = await import(pathToFileURL(lib).href);
-  const doc = await pdfjs.getDocument({ data: new Uint8Array(await page.pdf({ format: 'A4' })) }).promise;
+  const doc = await pdfjs.getDocument({
+    data: new Uint8Array(await page.pdf({ format: 'A4', preferCSSPageSize: true })),
+  }).promise;
   let text = '';
   for (let i = 1; i <= doc.numPages; i++) {
     const content = await (await doc.getPage(i)).getTextContent();
@@ -120,10 +122,10 @@ describe('printing', () => {
     const shown = await page.locator('.lr .round').count();
     // titles may print in capitals
     const text = (await printedText(page)).toLowerCase();
-    // every round's title, and the final's winner (names may be cut to fit the page)
+    // every round's title, and the final's two sides (on a page turned on its side)
     for (const p of tree.Phases) expect(text).toContain(p.Desc.toLowerCase());
     const final = tree.Phases[tree.Phases.length - 1].Matches[0];
-    expect(text).toContain(final.Home.Name.split(' ')[0].toLowerCase());
+    for (const side of [final.Home, final.Away]) expect(text).toContain(side.Name.toLowerCase());
     expect(text).not.toContain('aviso legal');
     // back on screen as it was
     await expect.poll(() => page.locator('.lr .round').count()).toBe(shown);
