@@ -4,6 +4,7 @@ import { deflateSync } from 'node:zlib';
 import { AppConfig } from './AppConfig';
 import { useAppStore } from './AppStore';
 import { DataService, KIND_PATHS, REQUEST_TIMEOUT_MS, decodeBody, inflateText } from './DataService';
+import { WHOLE_PARSE_LIMIT } from './parseJson';
 
 type Answer =
   { status?: number; body?: Uint8Array | string; contentType?: string } | 'hang' | 'network-error';
@@ -314,6 +315,22 @@ describe('answers', () => {
     await expect(inflateText(new Uint8Array([1, 2, 3, 4]), true)).rejects.toBeTruthy();
     await expect(inflateText(new Uint8Array([1, 2, 3, 4]), false)).rejects.toBeTruthy();
     await expect(decodeBody(z.buffer as ArrayBuffer, null, false)).resolves.toHaveLength(30000);
+  });
+
+  test('a document longer than any games has is read in slices, to the same document or to "failed"', async () => {
+    const long = {
+      Competitors: Array.from({ length: 70_000 }, (_, i) => ({ Reg: 'R' + i, Name: 'Peña ' + i })),
+    };
+    const text = JSON.stringify(long);
+    expect(text.length).toBeGreaterThan(WHOLE_PARSE_LIMIT);
+    const cut = new Uint8Array(deflateSync(Buffer.from(text.slice(0, -2), 'utf8')));
+    fakeFetch((url) => ({ body: url.endsWith('/cut') ? cut : zipped(long) }));
+    expect(await DataService.fetch('res_results', 'ATH', 'K')).toEqual({ state: 'ok', doc: long });
+    expect(await DataService.fetch('res_results', 'ATH', 'cut')).toEqual({ state: 'failed' });
+    AppConfig.general.services.debug = 'true';
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    fakeFetch(() => ({ body: text, contentType: 'application/json; charset=utf-8' }));
+    expect(await DataService.link('res_results', 'ATH', 'K')).toEqual(long);
   });
 });
 

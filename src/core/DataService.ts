@@ -9,6 +9,7 @@
 import { unzlibSync } from 'fflate';
 import { AppConfig } from './AppConfig';
 import { pageLanguage } from './language';
+import { WHOLE_PARSE_LIMIT, parseInSlices } from './parseJson';
 import type { DocKind, DocumentOf } from '@/types/kinds';
 
 export type { DocKind, DocumentOf } from '@/types/kinds';
@@ -136,16 +137,21 @@ export async function inflateText(bytes: Uint8Array, native = hasNativeInflate):
   return text + decoder.decode();
 }
 
-/** Turns an answer body into its document; throws when it is not one. */
+/** A document's text parsed; a very long one in slices, so that it does not hold the page. */
+function parseDocument(text: string): unknown {
+  return text.length > WHOLE_PARSE_LIMIT ? parseInSlices(text) : JSON.parse(text);
+}
+
+/** Turns an answer body into its document; throws (or rejects) when it is not one. */
 export async function decodeBody(
   body: ArrayBuffer,
   contentType: string | null,
   debug: boolean,
 ): Promise<unknown> {
   let bytes: Uint8Array = new Uint8Array(body);
-  if (debug) return JSON.parse(utf8.decode(bytes));
+  if (debug) return parseDocument(utf8.decode(bytes));
   if (declaresUtf8(contentType)) bytes = charsToBytes(utf8.decode(bytes));
-  return JSON.parse(await inflateText(bytes));
+  return parseDocument(await inflateText(bytes));
 }
 
 /**
