@@ -147,7 +147,8 @@ describe('national teams', () => {
     await page.locator('.dropdown-element__button').click();
     await page.locator('.dropdown-element__option').first().click();
     await expect.poll(() => hashOf(page)).toBe('#/velmora2022/nocs?lang=en');
-    expect(await page.locator('.noc-card').count()).toBe(49);
+    // The cards are drawn a slice at a time.
+    await expect.poll(() => page.locator('.noc-card').count()).toBe(49);
     await requestsSettled(page);
     expect(requested(page, /\/entries\/orgs\/info$/)).toBe(1);
     await page.goto('/#/velmora2022/nocs/XYZ?lang=en');

@@ -103,10 +103,10 @@ describe('the ranked list', () => {
       page.$$eval(`${live} .b-results-list:not(.titles) > .result`, (cells) =>
         cells.map((c) => c.textContent?.trim()),
       );
-    const before = await results();
     // The leaders at 30 km show their time, the runners still at 25 km none.
     const times = (list: (string | undefined)[]) => list.filter((r) => /^\d:\d\d:\d\d$/.test(r ?? '')).length;
-    expect(times(before)).toBe(60);
+    // The list grows a slice at a time; wait until the whole of it is drawn.
+    await expect.poll(async () => times(await results())).toBe(60);
     await page.click('[data-action="live-update"]');
     await expect.poll(async () => times(await results())).toBe(67);
     await page.click(`${live} .b-results-list:not(.titles) .toggle >> nth=0`);
