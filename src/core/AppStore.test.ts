@@ -459,6 +459,27 @@ describe('update', () => {
     expect(next.$state).toMatchObject(expected);
   });
 
+  test('a discipline listed more than once is asked for once; the list is kept as it came', async () => {
+    AppConfig.general.storage = '2022-07-01T00:00:00Z';
+    const listed = [DISCS[0], DISCS[1], DISCS[0], DISCS[1], DISCS[0]];
+    const be = backend({ ...FULL, disciplines: listed });
+    const store = useAppStore();
+    store.INIT();
+    await refresh(store);
+    expect(be.calls).toEqual([
+      'disciplines',
+      'disc_data ATH',
+      'disc_data SWM',
+      'schedule_days ATH',
+      'schedule_days SWM',
+    ]);
+    expect(store.disciplines).toEqual(listed);
+    expect(unpacked(KEYS.disciplines)).toEqual(listed);
+    expect(Object.keys(store.discLists)).toEqual(['ATH', 'SWM']);
+    expect(unpacked(KEYS.events)).toEqual({ ATH: ATH_DATA.Events, SWM: SWM_DATA.Events });
+    expect(store.date).toBe(NOW);
+  });
+
   // A failed request keeps what was known before and records 0, so the next load retries.
   test.each([
     [

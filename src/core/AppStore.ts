@@ -10,6 +10,7 @@ import 'dayjs/locale/es';
 import 'dayjs/locale/pt';
 import { AppConfig, type SponsorEntry, type LangEntry } from './AppConfig';
 import { DataService } from './DataService';
+import { nextTask } from '@/components/useSlices';
 import { pageLanguage } from './language';
 import { readItem, readText, readValue, removeItem, writeItem as writeStored } from './storage';
 import type { DayEntry, DiscDataDoc, DiscEvent, DisciplineEntry } from '@/types/core';
@@ -410,11 +411,17 @@ export const useAppStore = defineStore('app', {
         disciplines = previous;
         failed = true;
       }
-      writeItem(KEYS.disciplines, disciplines, true, true);
       this.SET_DISCIPLINES(disciplines);
-      const codes = disciplines
-        .map((d) => (isMap(d) ? d.Key : undefined))
-        .filter((k): k is string => typeof k === 'string' && k !== '');
+      // Packing a long list takes a while: the shell draws it first, in this task.
+      const listStored = nextTask().then(() => writeItem(KEYS.disciplines, disciplines, true, true));
+      // A code listed twice is asked for once.
+      const codes = [
+        ...new Set(
+          disciplines
+            .map((d) => (isMap(d) ? d.Key : undefined))
+            .filter((k): k is string => typeof k === 'string' && k !== ''),
+        ),
+      ];
 
       const book: ListsBook = {
         queue: listQueue(LIST_REQUESTS_IN_FLIGHT, begin),
@@ -454,6 +461,7 @@ export const useAppStore = defineStore('app', {
       const got = (kind: DiscListKind, disc: string) => book.got.get(listKey(kind, disc));
 
       const lists = async () => {
+        await listStored;
         const events: Record<string, DiscEvent[]> = {};
         const buttons: Record<string, DiscButtons> = {};
         (await answers('data')).forEach((doc, i) => {
