@@ -86,6 +86,14 @@ const FULL: Docs = {
   'schedule_days ATH': DAYS('2022-07-01'),
   'schedule_days SWM': DAYS('2022-07-02'),
 };
+/** The requests of a complete refresh of FULL, in order. */
+const FULL_CALLS = [
+  'disciplines',
+  'disc_data ATH',
+  'disc_data SWM',
+  'schedule_days ATH',
+  'schedule_days SWM',
+];
 const flags = (d: typeof ATH_DATA) => {
   const { Events: _e, DiscDesc: _d, ...rest } = d;
   return rest;
@@ -429,13 +437,7 @@ describe('update', () => {
     expect([store.events, store.scheduleDays, store.listsIn]).toEqual([{}, {}, false]);
     await store.whenListsIn();
     expect(store.listsIn).toBe(true);
-    expect(be.calls).toEqual([
-      'disciplines',
-      'disc_data ATH',
-      'disc_data SWM',
-      'schedule_days ATH',
-      'schedule_days SWM',
-    ]);
+    expect(be.calls).toEqual(FULL_CALLS);
     expect(be.maxInFlight()).toBe(4); // every per-discipline request at once: fewer than six
     const expected = {
       date: NOW,
@@ -459,26 +461,23 @@ describe('update', () => {
     expect(next.$state).toMatchObject(expected);
   });
 
-  test('a discipline listed more than once is asked for once; the list is kept as it came', async () => {
-    AppConfig.general.storage = '2022-07-01T00:00:00Z';
-    const listed = [DISCS[0], DISCS[1], DISCS[0], DISCS[1], DISCS[0]];
-    const be = backend({ ...FULL, disciplines: listed });
-    const store = useAppStore();
-    store.INIT();
-    await refresh(store);
-    expect(be.calls).toEqual([
-      'disciplines',
-      'disc_data ATH',
-      'disc_data SWM',
-      'schedule_days ATH',
-      'schedule_days SWM',
-    ]);
-    expect(store.disciplines).toEqual(listed);
-    expect(unpacked(KEYS.disciplines)).toEqual(listed);
-    expect(Object.keys(store.discLists)).toEqual(['ATH', 'SWM']);
-    expect(unpacked(KEYS.events)).toEqual({ ATH: ATH_DATA.Events, SWM: SWM_DATA.Events });
-    expect(store.date).toBe(NOW);
-  });
+  test.each([5, 5000])(
+    'a discipline listed more than once is asked for once; the list is kept as it came (%i entries)',
+    async (n) => {
+      AppConfig.general.storage = '2022-07-01T00:00:00Z';
+      const listed = Array.from({ length: n }, (_, i) => DISCS[i % 2]);
+      const be = backend({ ...FULL, disciplines: listed });
+      const store = useAppStore();
+      store.INIT();
+      await refresh(store);
+      expect(be.calls).toEqual(FULL_CALLS);
+      expect(store.disciplines).toEqual(listed);
+      expect(unpacked(KEYS.disciplines)).toEqual(listed);
+      expect(Object.keys(store.discLists)).toEqual(['ATH', 'SWM']);
+      expect(unpacked(KEYS.events)).toEqual({ ATH: ATH_DATA.Events, SWM: SWM_DATA.Events });
+      expect(store.date).toBe(NOW);
+    },
+  );
 
   // A failed request keeps what was known before and records 0, so the next load retries.
   test.each([

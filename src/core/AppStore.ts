@@ -111,6 +111,9 @@ function setLocale(code: string): void {
  */
 export const LIST_REQUESTS_IN_FLIGHT = 5;
 
+/** A discipline list longer than any games has: its refresh is set up a step at a time. */
+const LONG_LIST = 1000;
+
 interface ListQueue {
   /** `DataService.link` for a discipline's list, once a place is free. */
   fetch(kind: string, disc: string): Promise<unknown>;
@@ -412,8 +415,13 @@ export const useAppStore = defineStore('app', {
         failed = true;
       }
       this.SET_DISCIPLINES(disciplines);
-      // Packing a long list takes a while: the shell draws it first, in this task.
-      const listStored = nextTask().then(() => writeItem(KEYS.disciplines, disciplines, true, true));
+      // Packing a long list takes a while: the shell draws it first, in this
+      // task, and the answers are gathered in a task after it.
+      const listStored = nextTask()
+        .then(() => writeItem(KEYS.disciplines, disciplines, true, true))
+        .then(nextTask);
+      // Setting up the requests of a long list is a task of its own too...
+      if (disciplines.length > LONG_LIST) await nextTask();
       // A code listed twice is asked for once.
       const codes = [
         ...new Set(
@@ -493,6 +501,8 @@ export const useAppStore = defineStore('app', {
         // A fault in the refresh of the lists never reaches the screens.
         console.error('update', e);
       });
+      // ... and so is drawing the first screen after it.
+      if (disciplines.length > LONG_LIST) await nextTask();
     },
     /** Resolves once the per-discipline lists of the latest refresh have landed. */
     whenListsIn(): Promise<void> {

@@ -315,6 +315,14 @@ describe('answers', () => {
     await expect(inflateText(new Uint8Array([1, 2, 3, 4]), true)).rejects.toBeTruthy();
     await expect(inflateText(new Uint8Array([1, 2, 3, 4]), false)).rejects.toBeTruthy();
     await expect(decodeBody(z.buffer as ArrayBuffer, null, false)).resolves.toHaveLength(30000);
+    // A body that barely compresses, given to the inflater a piece at a time; and one broken midway.
+    const noisy = JSON.stringify(Array.from({ length: 100_000 }, () => Math.random().toString(36)));
+    const long = new Uint8Array(deflateSync(Buffer.from(noisy)));
+    expect(long.length).toBeGreaterThan(3 * 256 * 1024);
+    expect(await inflateText(long, true)).toBe(noisy);
+    const broken = long.slice();
+    broken.fill(0xff, 400_000, 400_100);
+    await expect(inflateText(broken, true)).rejects.toBeTruthy();
   });
 
   test('a document longer than any games has is read in slices, to the same document or to "failed"', async () => {

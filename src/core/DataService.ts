@@ -9,7 +9,7 @@
 import { unzlibSync } from 'fflate';
 import { AppConfig } from './AppConfig';
 import { pageLanguage } from './language';
-import { WHOLE_PARSE_LIMIT, parseInSlices } from './parseJson';
+import { WHOLE_PARSE_LIMIT, parseInSlices, yieldToPage } from './parseJson';
 import type { DocKind, DocumentOf } from '@/types/kinds';
 
 export type { DocKind, DocumentOf } from '@/types/kinds';
@@ -114,6 +114,20 @@ export function charsToBytes(text: string): Uint8Array {
 
 const hasNativeInflate = typeof DecompressionStream === 'function';
 
+/** Compressed bytes inflated in one go; a longer body is given to the inflater a piece per task. */
+const INFLATE_PIECE = 256 * 1024;
+
+async function feedInPieces(
+  writer: WritableStreamDefaultWriter<BufferSource>,
+  bytes: Uint8Array,
+): Promise<void> {
+  for (let i = 0; i < bytes.length; i += INFLATE_PIECE) {
+    writer.write(bytes.subarray(i, i + INFLATE_PIECE) as Uint8Array<ArrayBuffer>).catch(() => {});
+    await yieldToPage();
+  }
+  writer.close().catch(() => {});
+}
+
 /**
  * zlib stream (RFC 1950) to the UTF-8 text it holds. The platform's own
  * inflater is faster than any script one; its chunks are decoded as they come,
@@ -123,9 +137,13 @@ export async function inflateText(bytes: Uint8Array, native = hasNativeInflate):
   if (!native) return utf8.decode(unzlibSync(bytes));
   const ds = new DecompressionStream('deflate');
   const writer = ds.writable.getWriter();
-  // Errors surface through the reader below; these two must not go unhandled.
-  writer.write(bytes as Uint8Array<ArrayBuffer>).catch(() => {});
-  writer.close().catch(() => {});
+  // Errors surface through the reader below; the writes must not go unhandled.
+  if (bytes.length <= INFLATE_PIECE) {
+    writer.write(bytes as Uint8Array<ArrayBuffer>).catch(() => {});
+    writer.close().catch(() => {});
+  } else {
+    void feedInPieces(writer, bytes);
+  }
   const reader = ds.readable.getReader();
   const decoder = new TextDecoder('utf-8');
   let text = '';

@@ -36,7 +36,7 @@ const CLOSE_OBJECT = 0x7d;
 const isSpace = (c: number) => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
 
 /** A turn for the page: a task of its own, which hidden pages do not throttle the way they do timers. */
-function yieldToPage(): Promise<void> {
+export function yieldToPage(): Promise<void> {
   if (typeof MessageChannel !== 'function') return new Promise((resolve) => setTimeout(resolve, 0));
   return new Promise((resolve) => {
     const { port1, port2 } = new MessageChannel();
@@ -129,6 +129,10 @@ export async function parseInSlices(text: string, options: SliceOptions = {}): P
     return j;
   };
 
+  // A task of its own, apart from what made the text; the first look at a text
+  // built from many chunks copies it whole, and counts in the first slice.
+  await yieldToPage();
+  let sliceStart = performance.now();
   let pos = skip(0);
   const first = code(pos);
   if (first !== OPEN_ARRAY && first !== OPEN_OBJECT) return JSON.parse(text);
@@ -164,7 +168,6 @@ export async function parseInSlices(text: string, options: SliceOptions = {}): P
   };
 
   pos = open(pos, '');
-  let sliceStart = performance.now();
   while (stack.length > 0) {
     if (performance.now() - sliceStart >= sliceMs) {
       await yieldToPage();
