@@ -1,6 +1,6 @@
 // Shared set-up of the browser tests: a sample backend serving the test build
 // on a free loopback port, and headless system Chromium through playwright-core.
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -64,6 +64,54 @@ export function requested(page: Page, path: string | RegExp): number {
   return issuedPaths(page).filter((p) => (typeof path === 'string' ? p === path : path.test(p))).length;
 }
 
+/**
+ * From now on: resolves once the page has had `count` whole answers to
+ * requests whose path ends with `suffix`, and a task more. An answer whose
+ * body the page does not read (a failure status) has been taken in by then:
+ * a fetch settles before its answer's timing entry is written.
+ */
+export async function answersFrom(page: Page, suffix: string): Promise<(count?: number) => Promise<void>> {
+  const key = `answers:${++marks}`;
+  await page.evaluate(
+    ([k, end]) => {
+      const w = window as any;
+      w[k] = 0;
+      new PerformanceObserver((list) => {
+        const n = list.getEntries().filter((e) => new URL(e.name).pathname.endsWith(end)).length;
+        if (!n) return;
+        // A task later: the page's own handling of the answer has run by then.
+        const ch = new MessageChannel();
+        ch.port1.onmessage = () => (w[k] += n);
+        ch.port2.postMessage(0);
+      }).observe({ type: 'resource' });
+    },
+    [key, suffix],
+  );
+  return async (count = 1, timeout = 30_000) => {
+    const t0 = Date.now();
+    while ((await page.evaluate((k) => (window as any)[k] as number, key)) < count) {
+      if (Date.now() - t0 > timeout) throw new Error(`no answer to ${suffix}`);
+      await new Promise((r) => setTimeout(r, 50));
+    }
+  };
+}
+
+/**
+ * Serves the next configuration load with every language's name marked, and
+ * gives the wait for a page to have taken it in: its language picker shows
+ * the marked name. The picker is drawn after that load has decided on the
+ * lists and asked for any, so what the load asks for has been issued by then.
+ */
+export async function markedConfig(env: Env): Promise<(page: Page) => Promise<void>> {
+  const config = await (await fetch(env.origin + '/debug/s/KTV22/es/config')).json();
+  const langs = config.langs.map((l: { native: string }) => ({ ...l, native: l.native + ' *' }));
+  await env.rule({ match: '/config', action: 'doc', body: { ...config, langs }, times: 1 });
+  return async (page) => {
+    const name = page.locator('.b-language .chooser-name').first();
+    await expect.poll(() => name.textContent(), { timeout: 30_000 }).toMatch(/ \*$/);
+  };
+}
+
 export interface Env {
   origin: string;
   browser: Browser;
@@ -122,10 +170,16 @@ export async function startEnv(): Promise<Env> {
     async page(opts) {
       const context = await browser.newContext({ baseURL: origin, ...opts });
       contexts.push(context);
+      // Every page of the context, a later tab included, keeps its own list.
+      const track = (p: Page) => {
+        if (issued.has(p)) return;
+        const urls: string[] = [];
+        issued.set(p, urls);
+        p.on('request', (r) => urls.push(r.url()));
+      };
+      context.on('page', track);
       const page = await context.newPage();
-      const urls: string[] = [];
-      issued.set(page, urls);
-      page.on('request', (r) => urls.push(r.url()));
+      track(page);
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push('pageerror: ' + e.message));
       page.on('console', (m) => {

@@ -3,7 +3,15 @@
 // another tab nor a damaged cache may leave the site without its lists.
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { listsLanded, startEnv, type Env } from './harness';
+import {
+  issuedFrom,
+  issuedPaths,
+  listsLanded,
+  markedConfig,
+  requestsSettled,
+  startEnv,
+  type Env,
+} from './harness';
 
 let env: Env;
 beforeAll(async () => {
@@ -15,27 +23,26 @@ beforeEach(async () => env.reset());
 const NOW = new Date('2022-10-06T15:40:00-03:00');
 const LANDING = '/#/velmora2022/schedule/days';
 const ATH = '/#/velmora2022/discipline/ATH/schedule';
+/** What each screen draws once its own documents are in (it asks for them behind the lists). */
+const READY: Record<string, string> = {
+  [LANDING]: '.day-disc',
+  [ATH]: '.schedule .body-section-container__schedule-unit-container',
+};
 const DESKTOP = { viewport: { width: 1440, height: 900 } };
 
 const paths = async () => (await env.log()).map((e) => e.path);
+const documents = (paths: string[]) => paths.filter((p) => /^(\/debug)?\/s\//.test(p));
 
-/** Until the backend log stops growing: the store's refresh and the screen's own requests are over. */
-async function quiet(): Promise<string[]> {
-  let last = -1;
-  for (let i = 0; i < 100; i++) {
-    const n = (await env.log()).length;
-    if (n === last) break;
-    last = n;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  return paths();
+/** Until the store's refresh has landed and the screen has drawn what it asked for. */
+async function ready(page: Page, address: string): Promise<void> {
+  await page.locator('#app > .view').waitFor();
+  await listsLanded(page);
+  await page.locator(READY[address.split('?')[0]]).first().waitFor();
 }
 
 async function open(page: Page, address: string): Promise<void> {
   await page.goto(address);
-  await page.locator('#app > .view').waitFor();
-  await listsLanded(page);
-  await quiet();
+  await ready(page, address);
 }
 
 let disciplineCount = 0;
@@ -49,12 +56,18 @@ const swimming = (page: Page) => bar(page).and(page.locator('[href*="/SWM"]')).g
 const pageLang = (page: Page) =>
   page.evaluate(() => [document.documentElement.lang, localStorage.getItem('KTV22_language')]);
 
-/** The site in Spanish with every discipline in the bar, and nothing asked in another language. */
-async function inSpanish(page: Page): Promise<void> {
+/**
+ * The site in Spanish with every discipline in the bar, and nothing asked in
+ * another language by this page or the others open beside it.
+ */
+async function inSpanish(page: Page, ...beside: Page[]): Promise<void> {
   await expect.poll(() => bar(page).count()).toBe(disciplineCount);
   expect(await swimming(page)).toBe('Natación');
   expect(await pageLang(page)).toEqual(['es', 'es']);
-  expect((await paths()).filter((p) => !p.startsWith('/s/KTV22/es/'))).toEqual([]);
+  for (const p of [page, ...beside]) {
+    await requestsSettled(p);
+    expect(documents(issuedPaths(p)).filter((d) => !d.startsWith('/s/KTV22/es/'))).toEqual([]);
+  }
 }
 
 describe('a language the configuration does not offer', () => {
@@ -66,21 +79,21 @@ describe('a language the configuration does not offer', () => {
     expect(await page.locator('.b-disc-nav .router-link-active').count()).toBe(1);
 
     await page.evaluate(() => ((window as any).__samePage = true));
+    const taken = await markedConfig(env);
     await page.clock.runFor(600_000);
-    await quiet();
+    await taken(page);
     await inSpanish(page);
     expect(await page.evaluate(() => (window as any).__samePage)).toBe(true);
 
     const later = await context.newPage();
     await open(later, ATH);
-    await inSpanish(later);
+    await inSpanish(later, page);
 
     // An item left by an older visit gives way to the default language and its lists.
     await later.evaluate(() => localStorage.setItem('KTV22_language', 'fr'));
     await later.reload();
-    await later.locator('#app > .view').waitFor();
-    await quiet();
-    await inSpanish(later);
+    await ready(later, ATH);
+    await inSpanish(later, page);
     expect(errors).toEqual([]);
   });
 });
@@ -95,18 +108,18 @@ test('two tabs: a language chosen in one leaves the other in its own after its c
   await chooser.locator('.b-language .chooser-button:visible').first().click();
   await chooser.locator('button[lang="en"]:visible').first().click();
   await expect.poll(() => pageLang(chooser)).toEqual(['en', 'en']);
-  await chooser.locator('#app > .view').waitFor();
-  await quiet();
-  expect(await swimming(chooser)).toBe('Swimming');
+  // Its reload has drawn the bar in the new language.
+  await expect.poll(() => swimming(chooser).catch(() => null)).toBe('Swimming');
 
+  const taken = await markedConfig(env);
   await other.clock.runFor(600_000);
-  await quiet();
+  await taken(other);
   expect(await swimming(other)).toBe('Natación');
   expect(await other.evaluate(() => document.documentElement.lang)).toBe('es');
-  await env.control('/log', 'DELETE');
+  const since = issuedFrom(other);
   await other.evaluate(() => (location.hash = '#/velmora2022/nocs'));
-  await expect.poll(paths).toContain('/s/KTV22/es/ALL/entries/orgs/info');
-  expect((await paths()).filter((p) => p.includes('/orgs/'))).toEqual(['/s/KTV22/es/ALL/entries/orgs/info']);
+  await other.locator('.noc-card').first().waitFor();
+  expect((await since()).filter((p) => p.includes('/orgs/'))).toEqual(['/s/KTV22/es/ALL/entries/orgs/info']);
   // The chooser's next start still finds its own lists.
   await chooser.reload();
   await chooser.locator('#app > .view').waitFor();
@@ -120,8 +133,8 @@ test('a cached discipline list that cannot be unpacked is fetched again at the n
   await page.evaluate(() => localStorage.setItem('KTV22_disciplines', '00zz not a packed list'));
   await env.control('/log', 'DELETE');
   await page.reload();
-  await page.locator('#app > .view').waitFor();
-  expect(await quiet()).toContain('/s/KTV22/es/ALL/disc/list');
+  await ready(page, LANDING);
+  expect(await paths()).toContain('/s/KTV22/es/ALL/disc/list');
   await inSpanish(page);
   expect(errors).toEqual([]);
 });

@@ -3,7 +3,16 @@
 // query. Timers run on Playwright's clock.
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { listsLanded, startEnv, type Env } from './harness';
+import {
+  answersFrom,
+  issuedFrom,
+  issuedPaths,
+  listsLanded,
+  markedConfig,
+  requestsSettled,
+  startEnv,
+  type Env,
+} from './harness';
 
 let env: Env;
 beforeAll(async () => {
@@ -20,7 +29,7 @@ const configPaths = async () => (await env.log()).map((e) => e.path).filter((p) 
 // The requests of the start sequence and the store's refresh; screens may ask for more.
 const CORE = /^\/s\/.*\/(config|ALL\/disc\/list|[A-Z0-9]{3}\/disc\/data|[A-Z0-9]{3}\/schedule\/days)$/;
 const core = (paths: string[]) => paths.filter((p) => CORE.test(p));
-const coreLog = async () => core((await env.log()).map((e) => e.path));
+const configs = (paths: string[]) => paths.filter((p) => p.endsWith('/config'));
 
 async function plain(path: string): Promise<any> {
   const r = await fetch(env.origin + '/debug' + path);
@@ -28,19 +37,13 @@ async function plain(path: string): Promise<any> {
 }
 
 /**
- * Waits until the backend log stops growing; gives the core requests. With a
- * page, first until its refresh has landed (the lists come behind the screen).
+ * The core requests the page has issued, read once its refresh has landed
+ * (the lists come behind the screen) and every request it issued is in.
  */
-async function settled(page?: Page): Promise<string[]> {
-  if (page) await listsLanded(page);
-  let last = -1;
-  for (let i = 0; i < 100; i++) {
-    const n = (await env.log()).length;
-    if (n === last) break;
-    last = n;
-    await new Promise((r) => setTimeout(r, 150));
-  }
-  return coreLog();
+async function settled(page: Page): Promise<string[]> {
+  await listsLanded(page);
+  await requestsSettled(page);
+  return core(issuedPaths(page));
 }
 
 async function splashText(page: Page): Promise<string> {
@@ -59,11 +62,12 @@ describe('start-up', () => {
     expect(await page.locator('.b-splash-v2 .loader').count()).toBe(0);
     expect(await configPaths()).toEqual(['/s/KTV22/es/config']);
 
+    const since = issuedFrom(page);
     for (let n = 29; n >= 1; n--) {
       await page.clock.runFor(1000);
       await expect.poll(() => splashText(page)).toContain(`reintentando en ${n} segundos`);
     }
-    expect(await configPaths()).toHaveLength(1);
+    expect(configs(await since())).toEqual([]);
     await page.clock.runFor(1000);
     // The new attempt: the loader is back while it waits.
     await page.locator('.b-splash-v2 .loader').waitFor();
@@ -88,14 +92,15 @@ describe('start-up', () => {
     await page.clock.runFor(30_000);
     await expect.poll(configPaths).toHaveLength(2);
     await page.getByText('reintentando en 30 segundos').waitFor();
+    const since = issuedFrom(page);
     await page.clock.runFor(29_000);
-    expect(await configPaths()).toHaveLength(2);
+    expect(configs(await since())).toEqual([]);
     expect(await page.locator('.view').count()).toBe(0);
     await page.clock.runFor(1000);
     await page.locator('#app > .view').waitFor();
     expect(await page.locator('.b-splash-v2').count()).toBe(0);
     expect(await configPaths()).toEqual(['/s/KTV22/es/config', '/s/KTV22/es/config', '/s/KTV22/es/config']);
-    const paths = await settled();
+    const paths = await settled(page);
     expect(paths).toContain('/s/KTV22/en/ALL/disc/list');
     expect(paths.filter((p) => p.includes('/es/') && !p.endsWith('/config'))).toEqual([]);
     expect(errors).toEqual([]);
@@ -112,21 +117,25 @@ describe('start-up', () => {
     // A first visit refreshes everything: the configuration, the list, then two requests per discipline.
     expect(first).toHaveLength(2 + 2 * disciplines.length);
 
-    await env.control('/log', 'DELETE');
     // The page clock also moves with real time while the first visit settles, so the
     // reload is looked for around the 600 s mark, not to the second.
+    const taken = await markedConfig(env);
+    let since = issuedFrom(page);
     await page.clock.runFor(590_000);
-    expect(await coreLog()).toEqual([]);
+    expect(core(await since())).toEqual([]);
     await page.clock.runFor(10_000);
-    expect(await settled()).toEqual(['/s/KTV22/es/config']);
+    // Taken in: a refresh of the lists would have been asked for by then.
+    await taken(page);
+    expect(core(await since())).toEqual(['/s/KTV22/es/config']);
 
-    await env.control('/log', 'DELETE');
+    since = issuedFrom(page);
     const later = new Date(NOW.getTime() + 300_000).toISOString();
     await env.rule({ match: '/config', action: 'doc', body: { ...config, storage: later } });
     await page.clock.runFor(600_000);
-    // Until the reload's refresh has sent every request and landed.
-    await expect.poll(async () => (await coreLog()).length).toBe(2 + 2 * disciplines.length);
-    const refresh = await settled(page);
+    // The list's request goes out after the old refresh time is gone; then until the refresh has landed.
+    await expect.poll(async () => core(await since())).toContain('/s/KTV22/es/ALL/disc/list');
+    await listsLanded(page);
+    const refresh = core(await since());
     expect(refresh.slice(0, 2)).toEqual(['/s/KTV22/es/config', '/s/KTV22/es/ALL/disc/list']);
     expect(refresh).toHaveLength(2 + 2 * disciplines.length);
     expect(refresh).toContain(`/s/KTV22/es/${disciplines[0].Key}/disc/data`);
@@ -143,10 +152,13 @@ describe('start-up', () => {
     await page.locator('#app > .view').waitFor();
     await settled(page);
     await env.rule({ match: '/config', action: 'fail', status: 502 });
-    await env.control('/log', 'DELETE');
+    const since = issuedFrom(page);
+    const answered = await answersFrom(page, '/config');
     await page.clock.runFor(600_000);
-    expect(await settled()).toEqual(['/s/KTV22/es/config']);
-    await page.clock.runFor(5000);
+    await answered();
+    // Past the countdown a failed first load starts: nothing comes of this failure.
+    await page.clock.runFor(31_000);
+    expect(core(await since())).toEqual(['/s/KTV22/es/config']);
     expect(await page.locator('.b-splash-v2').count()).toBe(0);
     expect(await page.locator('#app > .view').count()).toBe(1);
     expect(errors).toEqual([]);
@@ -177,7 +189,7 @@ describe('lang query', () => {
     await page.goto('/' + LANDING);
     await page.locator('#app > .view').waitFor();
     await settled(page);
-    await env.control('/log', 'DELETE');
+    const since = issuedFrom(page);
     await page.evaluate(() => ((window as any).__samePage = true));
     let loads = 0;
     page.on('load', () => loads++);
@@ -189,13 +201,13 @@ describe('lang query', () => {
       // The query went before the reload, so the visitor's choice stays.
       expect(new URL(page.url()).hash).toBe('#/velmora2022/nocs');
       expect(await page.evaluate(() => localStorage.getItem('KTV22_language'))).toBe(lang);
-      const paths = await settled();
-      expect(paths).toContain(`/s/KTV22/${lang}/ALL/disc/list`);
+      await expect.poll(async () => core(await since())).toContain(`/s/KTV22/${lang}/ALL/disc/list`);
     } else {
-      await page.waitForTimeout(500);
+      // The new screen is drawn after the route's query has been looked at.
+      await page.locator('.noc-card').first().waitFor();
+      expect(core(await since())).toEqual([]);
       expect(loads).toBe(0);
       expect(await page.evaluate(() => (window as any).__samePage)).toBe(true);
-      expect(await coreLog()).toEqual([]);
       expect(await page.evaluate(() => localStorage.getItem('KTV22_language'))).toBe('es');
     }
     expect(errors).toEqual([]);
@@ -207,7 +219,7 @@ test('a language chosen in the picker stays after the reload, though the address
   await page.goto('/#/velmora2022/nocs?lang=en');
   await page.locator('#app > .view').waitFor();
   await settled(page);
-  await env.control('/log', 'DELETE');
+  const since = issuedFrom(page);
   await page.locator('.b-language .chooser-button:visible').first().click();
   await page.locator('button[lang="pt"]:visible').first().click();
   await expect
@@ -216,7 +228,7 @@ test('a language chosen in the picker stays after the reload, though the address
   await page.locator('#app > .view').waitFor();
   expect(new URL(page.url()).hash).toBe('#/velmora2022/nocs');
   expect(await page.evaluate(() => localStorage.getItem('KTV22_language'))).toBe('pt');
-  expect(await settled()).toContain('/s/KTV22/pt/ALL/disc/list');
+  await expect.poll(async () => core(await since())).toContain('/s/KTV22/pt/ALL/disc/list');
   expect(errors).toEqual([]);
 });
 
