@@ -97,15 +97,16 @@ export async function answersFrom(page: Page, suffix: string): Promise<(count?: 
 }
 
 /**
- * Serves the next configuration load with every language's name marked, and
- * gives the wait for a page to have taken it in: its language picker shows
- * the marked name. The picker is drawn after that load has decided on the
- * lists and asked for any, so what the load asks for has been issued by then.
+ * Serves the next configuration load (the next `times`, for pages reloading
+ * together) with every language's name marked, and gives the wait for a page
+ * to have taken it in: its language picker shows the marked name. The picker
+ * is drawn after that load has decided on the lists and asked for any, so
+ * what the load asks for has been issued by then.
  */
-export async function markedConfig(env: Env): Promise<(page: Page) => Promise<void>> {
+export async function markedConfig(env: Env, times = 1): Promise<(page: Page) => Promise<void>> {
   const config = await (await fetch(env.origin + '/debug/s/KTV22/es/config')).json();
   const langs = config.langs.map((l: { native: string }) => ({ ...l, native: l.native + ' *' }));
-  await env.rule({ match: '/config', action: 'doc', body: { ...config, langs }, times: 1 });
+  await env.rule({ match: '/config', action: 'doc', body: { ...config, langs }, times });
   return async (page) => {
     const name = page.locator('.b-language .chooser-name').first();
     await expect.poll(() => name.textContent(), { timeout: 30_000 }).toMatch(/ \*$/);

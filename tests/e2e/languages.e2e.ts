@@ -111,7 +111,8 @@ test('two tabs: a language chosen in one leaves the other in its own after its c
   // Its reload has drawn the bar in the new language.
   await expect.poll(() => swimming(chooser).catch(() => null)).toBe('Swimming');
 
-  const taken = await markedConfig(env);
+  // The tabs share the clock: both reload.
+  const taken = await markedConfig(env, 2);
   await other.clock.runFor(600_000);
   await taken(other);
   expect(await swimming(other)).toBe('Natación');
