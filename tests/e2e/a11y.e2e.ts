@@ -295,8 +295,11 @@ describe('live region', () => {
     expect(first).toMatch(/^Leader: .+, \d+m \d/);
     expect(first!.length).toBeLessThan(120);
 
+    // The screen draws the next step; the region holds its tongue until ten seconds are up.
+    const screen = () => page.locator('.results').first().innerText();
+    const drawn = await screen();
     await live('/step', { unit: 'ATH' });
-    await page.waitForTimeout(500);
+    await expect.poll(screen).not.toBe(drawn);
     expect(await told()).toEqual([first]);
     await page.clock.runFor(10_000);
     await expect.poll(told).toHaveLength(2);

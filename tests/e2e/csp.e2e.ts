@@ -4,7 +4,7 @@
 // policy violation at all.
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startEnv, type Env } from './harness';
+import { consoleSettled, startEnv, type Env } from './harness';
 
 let env: Env;
 beforeAll(async () => {
@@ -94,11 +94,12 @@ test(
     // the live match's room was joined over the WebSocket the policy names
     const rooms = (await env.control('/live')).events.filter((e: { event: string }) => e.event === 'join');
     expect(rooms.length).toBeGreaterThan(0);
+    await consoleSettled(page);
     for (const path of ['/error404.html', '/error502.html', '/legal-notice.html']) {
       await page.goto(path);
       await page.waitForLoadState('load');
+      await consoleSettled(page);
     }
-    await page.waitForTimeout(300);
     expect(errors).toEqual([]);
   },
 );

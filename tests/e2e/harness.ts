@@ -39,6 +39,22 @@ export async function requestsSettled(page: Page): Promise<void> {
   await seen;
 }
 
+/**
+ * Resolves once every console message the page wrote before the call, and in
+ * the task after it (a policy violation's event comes a task later), has been
+ * reported: a marker written after them is waited for.
+ */
+export async function consoleSettled(page: Page): Promise<void> {
+  const mark = `settled:${++marks}`;
+  const seen = page.waitForEvent('console', (m) => m.text() === mark);
+  await page.evaluate((m) => {
+    const ch = new MessageChannel();
+    ch.port1.onmessage = () => console.debug(m);
+    ch.port2.postMessage(0);
+  }, mark);
+  await seen;
+}
+
 /** The paths of the requests the page has issued, in order. */
 export function issuedPaths(page: Page): string[] {
   return (issued.get(page) ?? []).map((u) => new URL(u).pathname);

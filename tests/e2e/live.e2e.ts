@@ -200,6 +200,21 @@ describe('pushes', () => {
     const before = shown.Competitors.map((c: any) => c.Result).join('-');
     await expect.poll(() => score(page)).toBe(before);
 
+    // every score drawn from here on
+    await page.evaluate(() => {
+      const w = window as any;
+      const now = () =>
+        [...document.querySelectorAll('.b-match-competitors__score')]
+          .map((e) => (e as HTMLElement).innerText.trim())
+          .join('-');
+      w.scores = [];
+      let last = now();
+      new MutationObserver(() => {
+        const s = now();
+        if (s !== last) w.scores.push((last = s));
+      }).observe(document.body, { childList: true, characterData: true, subtree: true });
+    });
+
     const other = structuredClone(shown);
     other.Competitors[0].Result = '77';
     // the unit in another language, and another unit's room: nobody here follows them
@@ -207,12 +222,12 @@ describe('pushes', () => {
     await live('/push', { room: room(RACE), doc: other });
     for (const kind of ['bytes', 'json', 'text', 'none'])
       expect((await live('/garbage', { room: room(MATCH), kind })).sent).toBe(1);
-    await page.waitForTimeout(500);
-    expect(await score(page)).toBe(before);
-    // the room is still followed: the next good push is shown
+    // the room is still followed: the next good push is shown, and it comes after the others
     other.Competitors[0].Result = '78';
     await live('/push', { room: room(MATCH), doc: other });
-    await expect.poll(() => score(page)).toBe(`78-${shown.Competitors[1].Result}`);
+    const next = `78-${shown.Competitors[1].Result}`;
+    await expect.poll(() => score(page)).toBe(next);
+    expect(await page.evaluate(() => (window as any).scores)).toEqual([next]);
     expect(errors).toEqual([]);
   });
 });
