@@ -27,8 +27,18 @@ test('BFreeText: formatted notes stay formatted; onerror and javascript: payload
     'https://example.org/jury',
   );
 
-  // the broken image has had its chance to fail
-  await page.waitForTimeout(300);
+  // the broken image has failed, and its error event (a task later) has had its turn
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('.b-free-text img')].every((i) => (i as HTMLImageElement).complete),
+  );
+  await page.evaluate(
+    () =>
+      new Promise<void>((r) => {
+        const ch = new MessageChannel();
+        ch.port1.onmessage = () => r();
+        ch.port2.postMessage(0);
+      }),
+  );
   const handlers = await page.$$eval('.b-free-text *', (els) =>
     els.flatMap((e) =>
       Array.from(e.attributes)

@@ -6,7 +6,7 @@
 // refusing connections), after which the unit is shown as it is now.
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { requested, requestsSettled, fileEnv } from './harness';
+import { issuedPaths, requested, requestsSettled, fileEnv } from './harness';
 
 const env = fileEnv();
 
@@ -490,17 +490,23 @@ describe('the client library', () => {
       const body = await r.text().catch(() => '');
       if (body.includes('forceJSONP')) libs.push(r.url());
     });
+    /** Whether a script the page has asked for so far is the library. */
+    const libAsked = async () => {
+      await requestsSettled(page);
+      for (const p of new Set(issuedPaths(page).filter((p) => p.endsWith('.js'))))
+        if ((await (await fetch(env.origin + p)).text()).includes('forceJSONP')) return true;
+      return false;
+    };
     await page.goto('/?lang=en');
     await page.locator('.app-layout, #app').first().waitFor();
-    await page.waitForTimeout(800);
-    expect(libs).toEqual([]);
+    await page.locator('#app > .view').waitFor();
+    expect(await libAsked()).toBe(false);
     await page.evaluate(
       () =>
         (location.hash = '#/velmora2022/discipline/ATH/results/M.100M--------------.HEAT.000100--?lang=en'),
     );
     await page.locator('.results .presentation .unit-info').waitFor();
-    await page.waitForTimeout(500);
-    expect(libs).toEqual([]);
+    expect(await libAsked()).toBe(false);
     expect((await events()).filter((e) => e.event === 'connect')).toEqual([]);
     await page.evaluate(
       (hash) => (location.hash = hash),
@@ -508,6 +514,7 @@ describe('the client library', () => {
     );
     await joinedBy(room(MATCH));
     await expect.poll(() => libs.length).toBe(1);
+    expect(await libAsked()).toBe(true);
     expect(errors).toEqual([]);
   });
 });
