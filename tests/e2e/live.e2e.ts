@@ -6,7 +6,7 @@
 // refusing connections), after which the unit is shown as it is now.
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { issuedPaths, requested, requestsSettled, fileEnv } from './harness';
+import { answersFrom, issuedPaths, requested, requestsSettled, fileEnv } from './harness';
 
 const env = fileEnv();
 
@@ -563,8 +563,11 @@ describe('outages', () => {
       if (givesUp) await expect.poll(() => lines.includes('Socket disconected true')).toBe(true);
       else await expect.poll(() => lines.some((l) => l.startsWith('attempt 1 '))).toBe(true);
       await live('/step', { unit: 'HBL', to: 16 }); // official, while nobody can hear of it
+      const polled = pollsFrom(page, MATCH);
+      const failed = await answersFrom(page, resultsPath(MATCH));
       await page.clock.fastForward(28_000);
-      await page.waitForTimeout(200);
+      // every poll of the outage has failed, and the page has taken the failure in
+      await failed(await polled());
       expect(await statusText(page)).toContain('Live');
       expect(await stale(page).count()).toBe(1);
 
