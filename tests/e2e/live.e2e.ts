@@ -435,15 +435,21 @@ describe('the connection', () => {
     await live('/start');
     await expect.poll(() => lines.some((l) => /^Reconnected after \d+ attempts\.$/.test(l))).toBe(true);
     await expect.poll(async () => (await events()).filter((e) => e.event === 'join').length).toBe(1);
-    await page.waitForTimeout(500);
-    const joins = (await events()).filter((e) => e.event === 'join');
-    expect(joins.map((e) => e.room)).toEqual([room(MATCH)]);
 
     // and pushes reach the screen again
     const doc = await backendDoc(MATCH);
     doc.Competitors[0].Result = '40';
     await live('/push', { room: room(MATCH), doc });
     await expect.poll(() => score(page)).toBe(`40-${doc.Competitors[1].Result}`);
+
+    // Leaving the screen sends "leave" on the same connection, after every join the
+    // reconnection sent: once the server has it, it has them all.
+    await page.evaluate((hash) => (location.hash = hash), '#/velmora2022/schedule/days?lang=en');
+    await expect
+      .poll(async () => (await roomEvents(room(MATCH))).some((e) => e.event === 'leave'))
+      .toBe(true);
+    const joins = (await events()).filter((e) => e.event === 'join');
+    expect(joins.map((e) => e.room)).toEqual([room(MATCH)]);
     expect(errors).toEqual([]);
   });
 
