@@ -50,7 +50,8 @@ describe('a unit opened from its discipline', () => {
     // an official unit opens on its results: every competitor in rank order
     const rows = page.locator('.athlete-results .b-results-list:not(.titles)');
     await expect.poll(() => rows.count()).toBe(doc.Competitors.length);
-    expect(await rows.first().innerText()).toContain(doc.Competitors[0].Result);
+    // (a row just drawn, or below the fold, is not laid out yet: its text is read, not its rendering)
+    expect(await rows.first().textContent()).toContain(doc.Competitors[0].Result);
     const titles = await page.locator('.b-section-title').allInnerTexts();
     expect(titles).toContain('Results');
 
