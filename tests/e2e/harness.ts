@@ -172,6 +172,10 @@ export async function startEnv(): Promise<Env> {
     const open = contexts;
     contexts = [];
     for (const c of open) await c.close().catch(() => {});
+    // A request a closed page had sent may still wait unread on its connection,
+    // to reach the backend (and its log) after the reset: drop those connections
+    // with the pages. The live channel's upgraded sockets are not among them.
+    backend.server.closeAllConnections();
   };
   const control = async (sub: string, method = 'GET', body?: unknown) => {
     const r = await fetch(origin + '/__control' + sub, {
