@@ -4,6 +4,8 @@ import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import type { IncomingMessage } from 'node:http';
+import type { Socket } from 'node:net';
 import path from 'node:path';
 // @ts-expect-error plain JS module
 import { createServer } from '../../sample-backend/server.mjs';
@@ -168,14 +170,25 @@ export async function startEnv(): Promise<Env> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args });
   const origin: string = backend.origin;
   let contexts: BrowserContext[] = [];
+  // The browser's connections to the backend: every connection but those the
+  // tests' own requests (control calls, documents read to compare) came on.
+  const browserSockets = new Set<Socket>();
+  backend.server.on('connection', (s: Socket) => {
+    browserSockets.add(s);
+    s.on('close', () => browserSockets.delete(s));
+  });
+  backend.server.prependListener('request', (req: IncomingMessage) => {
+    if (!/Mozilla/.test(req.headers['user-agent'] ?? '')) browserSockets.delete(req.socket);
+  });
   const closePages = async () => {
     const open = contexts;
     contexts = [];
     for (const c of open) await c.close().catch(() => {});
     // A request a closed page had sent may still wait unread on its connection,
-    // to reach the backend (and its log) after the reset: drop those connections
-    // with the pages. The live channel's upgraded sockets are not among them.
-    backend.server.closeAllConnections();
+    // to reach the backend (and its log) after the next reset: drop the
+    // browser's connections with its pages.
+    for (const s of browserSockets) s.destroy();
+    browserSockets.clear();
   };
   const control = async (sub: string, method = 'GET', body?: unknown) => {
     const r = await fetch(origin + '/__control' + sub, {
