@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { defineComponent, ref } from 'vue';
 import { mount } from '@vue/test-utils';
-import { useTabs } from './tabs';
+import { labelLines, useTabs } from './tabs';
 
 // A list that chooses by click, as the screens' lists do; the middle tab can be hidden.
 const List = defineComponent({
@@ -58,4 +58,14 @@ describe('tab lists', () => {
     expect(seen).toEqual(chosen);
     w.unmount();
   });
+});
+
+test.each([
+  ['Resultados', ['Resultados']],
+  ['Start list', ['Start', 'list']],
+  ['Lista de partida', ['Lista de', 'partida']],
+  ['Detalle de los competidores', ['Detalle de los', 'competidores']],
+  ['  Resumo ', ['Resumo']],
+])('a tab label breaks into at most two lines, the longer one shortest: %s', (label, lines) => {
+  expect(labelLines(label)).toEqual(lines);
 });

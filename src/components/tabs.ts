@@ -89,3 +89,32 @@ export function useTabs(base: string = useId()) {
   }
   return { tab, panel, tabId, panelId, onKeydown: onTablistKeydown };
 }
+
+/**
+ * Scrolls a tab list that scrolls sideways so that its selected tab is wholly
+ * in view (with a little of its neighbours, so that the list shows it goes on).
+ */
+export function revealSelectedTab(list: HTMLElement | null | undefined, margin = 24): void {
+  const tab = list?.querySelector<HTMLElement>('[role="tab"][aria-selected="true"]');
+  if (!list || !tab || list.scrollWidth <= list.clientWidth) return;
+  const l = list.getBoundingClientRect();
+  const t = tab.getBoundingClientRect();
+  if (t.left < l.left + margin) list.scrollLeft -= l.left + margin - t.left;
+  else if (t.right > l.right - margin) list.scrollLeft += t.right - (l.right - margin);
+}
+
+/**
+ * A tab's label in at most two lines, broken between the words where the
+ * longer line is shortest: a narrow tab bar wraps the label there, and only there.
+ */
+export function labelLines(label: string): string[] {
+  const words = label.trim().split(/\s+/);
+  if (words.length < 2) return [label.trim()];
+  let best = 1;
+  let bestLen = Infinity;
+  for (let i = 1; i < words.length; i++) {
+    const len = Math.max(words.slice(0, i).join(' ').length, words.slice(i).join(' ').length);
+    if (len < bestLen) [best, bestLen] = [i, len];
+  }
+  return [words.slice(0, best).join(' '), words.slice(best).join(' ')];
+}

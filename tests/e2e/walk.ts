@@ -123,7 +123,19 @@ function layoutFindings(page: Page, touch: boolean): Promise<Finding[]> {
         if (el.scrollWidth > el.clientWidth + 1)
           out.push({ kind: 'text cut', el: name(el), detail: `${el.scrollWidth} > ${el.clientWidth}` });
         const r = el.getBoundingClientRect();
-        if (outside(el) && (el.matches('[role="tab"], .gs-tab') || !scrolled(el)))
+        // a tab bar may scroll sideways as a whole, its open tab in view
+        const bar = el.matches('[role="tab"]') ? el.parentElement : null;
+        const scrollingBar =
+          !!bar &&
+          bar.matches('[role="tablist"]') &&
+          /auto|scroll/.test(getComputedStyle(bar).overflowX) &&
+          bar.scrollWidth > bar.clientWidth;
+        if (scrollingBar && el.getAttribute('aria-selected') === 'true') {
+          const b = bar.getBoundingClientRect();
+          if (r.left < b.left - 1 || r.right > b.right + 1)
+            out.push({ kind: 'open tab scrolled out of view', el: name(el) });
+        }
+        if (outside(el) && !scrollingBar && (el.matches('[role="tab"], .gs-tab') || !scrolled(el)))
           out.push({
             kind: 'outside the window',
             el: name(el),
