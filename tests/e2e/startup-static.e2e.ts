@@ -48,6 +48,82 @@ describe('static pages', () => {
     expect(errors).toEqual([]);
   });
 
+  // The server answers with these pages outside the app: they take the first of the
+  // browser's languages the site offers, else Spanish; without scripts they are English.
+  const ERROR_TEXTS = {
+    '/error404.html': {
+      en: ['Kelvaro Scorelane - Not found', 'We are sorry,', 'page not found', 'Take me to schedule'],
+      es: [
+        'Kelvaro Scorelane - Página no encontrada',
+        'Lo sentimos,',
+        'página no encontrada',
+        'Ir al calendario',
+      ],
+      pt: [
+        'Kelvaro Scorelane - Página não encontrada',
+        'Lamentamos,',
+        'página não encontrada',
+        'Ir para o calendário',
+      ],
+    },
+    '/error502.html': {
+      en: [
+        'Kelvaro Scorelane - Not found',
+        'We are sorry! but we are',
+        'improving',
+        'our page',
+        'Take me to home page',
+      ],
+      es: [
+        'Kelvaro Scorelane - Página no encontrada',
+        '¡Lo sentimos! pero estamos',
+        'mejorando',
+        'nuestra página',
+        'Ir a la página de inicio',
+      ],
+      pt: [
+        'Kelvaro Scorelane - Página não encontrada',
+        'Lamentamos! mas estamos',
+        'melhorando',
+        'nossa página',
+        'Ir para a página inicial',
+      ],
+    },
+  } as const;
+  test.each([
+    ['pt-BR', ['pt-BR'], true, 'pt'],
+    ['es-AR', ['es-AR'], true, 'es'],
+    ['en-GB', ['en-GB'], true, 'en'],
+    ['fr-FR', ['fr-FR', 'de'], true, 'es'],
+    ['fr-FR', ['fr-FR', 'pt-PT', 'en'], true, 'pt'],
+    ['pt-BR', ['pt-BR'], false, 'en'],
+  ] as const)(
+    'the error pages for a browser in %s (%j, scripts %s) are in %s',
+    async (locale, languages, javaScriptEnabled, lang) => {
+      const { page, context, errors } = await env.page({ locale, javaScriptEnabled });
+      // the locale gives one language; a longer list of preferences is set on the page
+      if (languages.length > 1)
+        await context.addInitScript(
+          (l) => Object.defineProperty(navigator, 'languages', { get: () => l }),
+          [...languages],
+        );
+      const problems = watch(page);
+      for (const [path, texts] of Object.entries(ERROR_TEXTS)) {
+        await page.goto(path);
+        const [title, ...shown] = texts[lang];
+        await expect.poll(() => page.title()).toBe(title);
+        expect(await page.locator('html').getAttribute('lang')).toBe(lang);
+        expect(await page.locator('body').isVisible()).toBe(true);
+        const text = await page.locator('.message').innerText();
+        for (const t of shown) expect(text).toContain(t);
+        expect(await page.locator('.message .button').innerText()).toBe(shown.at(-1));
+      }
+      await page.waitForLoadState('networkidle');
+      expect(problems).toEqual([]);
+      expect(errors).toEqual([]);
+    },
+  );
+
   test('the legal notice has its heading, a welcome and eight numbered sections', async () => {
     const { page, errors } = await env.page();
     const problems = watch(page);
