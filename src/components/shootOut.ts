@@ -1,7 +1,7 @@
 /**
  * The shoot-out of a two-sided unit: the score of the kicks, throws or shots
  * that decided a match left level, shown with the result wherever a match's
- * score is (scoreboards, schedule rows and cards, brackets).
+ * score is (scoreboards, schedule rows and cards, brackets, group grids).
  *
  * It is found in one of two ways. The sides' `ResDetail` holds it when both
  * are whole numbers. Otherwise the last period played is a shoot-out when the
@@ -82,4 +82,15 @@ export function shootOut(home: unknown, away: unknown): [string, string] | undef
 export function splitScore(text: string): { score: string; shootOut?: string } {
   const m = /^\s*(\S+)\s*\((\d+)\)\s*$/.exec(text);
   return m ? { score: m[1], shootOut: m[2] } : { score: text };
+}
+
+/**
+ * The shoot-out of a group grid's match, from the row's side: its detail
+ * writes each score with its shoot-out after it, "2 (4) - 2 (5)", the scores
+ * being those of its result. Nothing for any other detail.
+ */
+export function cellShootOut(result: unknown, detail: unknown): [string, string] | undefined {
+  const m = /^(\d+)\((\d+)\)-(\d+)\((\d+)\)$/.exec(txt(detail).replace(/\s+/g, ''));
+  if (!m || txt(result).replace(/\s+/g, '') !== m[1] + '-' + m[3]) return undefined;
+  return [m[2], m[4]];
 }

@@ -7,11 +7,10 @@ import { DISC_BY_CODE } from '../catalog.mjs';
 import { PHASE_NAMES } from '../programme.mjs';
 import { unitState } from '../status.mjs';
 import { matchView } from '../view.mjs';
-import { scheduleEntry } from '../schedule.mjs';
 import { competitor, names, memberRefs, nocDesc } from '../labels.mjs';
 import { phaseDesc, word } from '../texts.mjs';
 import { toVenueText } from '../time.mjs';
-import { T, eventOf } from './common.mjs';
+import { T, eventOf, shootOutOf } from './common.mjs';
 
 const COMBAT = new Set(['JUD', 'TKW', 'WRE', 'BOX', 'KTE', 'FEN']);
 const KO = new Set(['R16-', 'QFNL', 'SFNL', 'FNL-']);
@@ -36,16 +35,6 @@ const PLAIN_PAIRS = { tree: false, type: '', members: false };
 
 /** Team ties of table tennis are written with the tie's own part after the unit key. */
 const withTiePart = (u, ev) => u.disc === 'TTE' && ev.def.type === 'T';
-
-/**
- * The shoot-out of a finished match, as its schedule entry's sides carry it
- * (their result details), or nothing.
- */
-function shootOutOf(u, lang, now) {
-  const e = scheduleEntry(u, lang, now);
-  const d = [e.Home?.ResDetail, e.Away?.ResDetail];
-  return d.every((x) => /^\d+$/.test(x ?? '')) ? d : null;
-}
 
 function side(u, ev, i, st, mv, lang, so) {
   if (!st.known[i] && !st.allKnown) return { Org: '', Reg: '', Name: '', RkPo: 0, Res: '', IRM: 'OK' };

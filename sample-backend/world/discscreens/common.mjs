@@ -2,6 +2,7 @@
 // final ranking) and its communications.
 import { programme } from '../programme.mjs';
 import { DISC_BY_CODE } from '../catalog.mjs';
+import { scheduleEntry } from '../schedule.mjs';
 
 export const T = (en, es = en, pt = es) => ({ en, es, pt });
 
@@ -14,4 +15,14 @@ export const discOf = (code) => DISC_BY_CODE[code];
 
 export function unitOf(disc, key) {
   return programme().units.get(`${disc}|${key}`);
+}
+
+/**
+ * The shoot-out of a finished match, as its schedule entry's sides carry it
+ * (their result details), home first, or nothing.
+ */
+export function shootOutOf(u, lang, now) {
+  const e = scheduleEntry(u, lang, now);
+  const d = [e.Home?.ResDetail, e.Away?.ResDetail];
+  return d.every((x) => /^\d+$/.test(x ?? '')) ? d : null;
 }

@@ -3,7 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { DISCIPLINES } from '../catalog.mjs';
 import { programme } from '../programme.mjs';
 import { disciplineMedalsDoc } from '../medals.mjs';
-import { resLink } from '../schedule.mjs';
+import { resLink, scheduleEntry } from '../schedule.mjs';
 import { DEFAULT_NOW } from '../state.mjs';
 import { entriesDoc } from './entries.mjs';
 import { bracketsDoc } from './brackets.mjs';
@@ -109,6 +109,29 @@ describe('groups', () => {
             if (a.RkPo && b.RkPo && level(a, b)) expect(a.RkPo, g.Key).toBe(b.RkPo);
       }
     }
+  });
+
+  test('a grid cell writes the shoot-out of a match decided by one, each score with its own, as the match does', () => {
+    const after = Date.parse('2022-10-11T12:00:00-03:00');
+    const w = programme();
+    const whole = (x) => /^\d+$/.test(x ?? '');
+    let shootOuts = 0;
+    for (const [disc, ev] of all) {
+      if (!ev.groups || ev.match?.kind !== 'score') continue;
+      for (const g of groupsDoc(disc, ev.key, 'en', after).Groups)
+        for (const c of g.Competitors)
+          for (const m of c.Matches) {
+            if (!m?.ShowResult) continue;
+            const e = scheduleEntry(w.units.get(`${disc}|${m.Key}`), 'en', after);
+            const [me, them] = e.Home.Org === c.Org ? [e.Home, e.Away] : [e.Away, e.Home];
+            expect(m.Result).toBe(`${me.Result}-${them.Result}`);
+            if (whole(me.ResDetail) && whole(them.ResDetail)) {
+              shootOuts++;
+              expect(m.ResDetail).toBe(`${me.Result} (${me.ResDetail}) - ${them.Result} (${them.ResDetail})`);
+            } else expect(m.ResDetail).toBe(`${me.Result} - ${them.Result}`);
+          }
+    }
+    expect(shootOuts).toBeGreaterThan(0);
   });
 });
 

@@ -9,13 +9,13 @@ import { names, competitor } from '../labels.mjs';
 import { unitDesc, word } from '../texts.mjs';
 import { toVenueText } from '../time.mjs';
 import { rng } from '../rng.mjs';
-import { eventOf } from './common.mjs';
+import { eventOf, shootOutOf } from './common.mjs';
 
 /** Points for a win and a draw; two-point systems give one for a defeat too. */
 const pointsOf = (ev) => (ev.match?.kind === 'score' && ev.match.tie !== 'ot' ? [3, 1, 0] : [2, 0, 1]);
 
 /** What a grid cell says of the match from the row's side. */
-function cell(u, ev, mine, now) {
+function cell(u, ev, mine, lang, now) {
   const st = unitState(u, now);
   const mv = matchView(u, ev, st);
   const done = mv.done && !u.cancelled;
@@ -37,7 +37,12 @@ function cell(u, ev, mine, now) {
     c.ResDetail = mv.periods
       .map((p) => (me === 0 ? `${p.h}-${p.a}` : `${p.a}-${p.h}`))
       .join(r.chance(0.5) ? ',' : ', ');
-  } else c.ResDetail = `${mv.result[me]} - ${mv.result[them]}`;
+  } else {
+    // a match decided by a shoot-out: each score with its shoot-out after it, as in the knock-out trees
+    const so = shootOutOf(u, lang, now);
+    const side = (i) => (so ? `${mv.result[i]} (${so[i]})` : mv.result[i]);
+    c.ResDetail = `${side(me)} - ${side(them)}`;
+  }
   return c;
 }
 
@@ -105,7 +110,7 @@ function roundRobin(ev, g, lang, now) {
         Matches: g.regs.map((other) => {
           if (other === reg) return null;
           const u = between(reg, other);
-          return u ? cell(u, ev, reg, now) : null;
+          return u ? cell(u, ev, reg, lang, now) : null;
         }),
       };
     }),

@@ -290,7 +290,7 @@ export function footballMatch(current: number): UnitResultsDoc {
 }
 
 /** A handball or ice hockey match with its statistics; `current` 3 is in its third period. */
-export function hockeyMatch(current = 3, o: { stats?: boolean } = {}): UnitResultsDoc {
+export function hockeyMatch(current = 3, o: { stats?: boolean; overtime?: boolean } = {}): UnitResultsDoc {
   const doc = matchDoc({
     info: {
       ...keys('W', 'HOCKEY', 'SFNL', '00020000'),
@@ -311,13 +311,22 @@ export function hockeyMatch(current = 3, o: { stats?: boolean } = {}): UnitResul
     },
     stats: o.stats === false ? null : undefined,
   });
-  // 4-3 in regulation time
+  // 4-3 in regulation time, or 3-3 and the home side's goal in overtime
+  const goals = o.overtime
+    ? [
+        [1, 1, 1, 1],
+        [2, 1, 0, 0],
+      ]
+    : [
+        [2, 1, 1],
+        [1, 2, 0],
+      ];
   for (const [i, c] of (doc.Competitors as Competitor[]).entries()) {
-    c.Splits = sets([
-      [i ? '1' : '2', i ? 2 : 1],
-      ['1', 0],
-      ['1', 0],
-    ]);
+    c.Splits = goals[i].map((g, k) => ({
+      Result: String(g),
+      RkPo: g > goals[1 - i][k] ? 1 : 0,
+      Stats: { GOALS: g, SHOTS: 8 + g },
+    }));
     c.Result = i ? '3' : '4';
     c.Stats = { GOALS: i ? 3 : 4, SHOTS: i ? 27 : 31 };
   }

@@ -18,7 +18,7 @@ import type {
 } from '@/types';
 import { on, txt } from '@/components/unitDisplay';
 import { hasCompsData } from '@/components/HasCompsMixin';
-import { periodNumber } from '../team/teamMatch';
+import { periodNumber, statsPeriods } from '../team/teamMatch';
 import { t } from '@/locales/i18n';
 
 /** A record, or nothing: a list, a text or null in its place reads as absent. */
@@ -361,6 +361,8 @@ export interface TeamV1Fields {
   /** `CurrentPeriod` read as a whole number (0 when absent). */
   current: number;
   displayPeriods: boolean[];
+  /** The periods whose statistics tab is offered (ice hockey), as the current renderers offer them. */
+  statsPeriods: boolean[];
   /** `Type` of `Info`, "T" when it has none, "" without a document. */
   type: string;
   /** For the score cards: the type as given, "T" without a document. */
@@ -386,6 +388,7 @@ export function emptyTeam(): TeamV1Fields {
     periods: [],
     current: 0,
     displayPeriods: [],
+    statsPeriods: [],
     type: '',
     scoreType: 'T',
     isH2H: false,
@@ -406,7 +409,10 @@ export function teamPeriodFlags(code: TeamV1Code, periods: unknown, current: unk
       return [true, true, true, cp >= 4, false];
     case 'HBL':
     case 'IHO':
-      return [true, true, cp === 3];
+      // every period played so far, extra time, overtime and a shoot-out included
+      return periodNumber(current) === undefined
+        ? listOf(periods).map(() => true)
+        : reachedFlags(periods, current);
     case 'VVO':
       return reachedFlags(periods, current);
     default:
@@ -420,16 +426,18 @@ export function teamFields(results: unknown, code: TeamV1Code): TeamV1Fields {
   const periods = listOf<PeriodEntry>(res?.Periods);
   const officials = listOf<unknown>(res?.Officials);
   const stats = statsOn(doc);
+  const competitors = listOf<Competitor>(doc.Competitors);
   return {
     loaded: true,
     unitInfo: info,
-    competitors: listOf<Competitor>(doc.Competitors),
+    competitors,
     officials,
     hasOfficials: officials.length > 0,
     hasPeriods: periods.length > 0,
     periods,
     current: periodNumber(res?.CurrentPeriod) ?? 0,
     displayPeriods: teamPeriodFlags(code, periods, res?.CurrentPeriod),
+    statsPeriods: statsPeriods(periods, competitors, periodNumber(res?.CurrentPeriod)),
     type: typeOrTeam(info),
     scoreType: rawType(info, true),
     isH2H: on(info?.isH2H),

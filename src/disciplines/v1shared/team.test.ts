@@ -50,15 +50,15 @@ describe('the periods each discipline shows', () => {
   });
 
   test.each([
-    ['HBL', 3, 3],
-    ['HBL', 2, 2],
-    ['HBL', 4, 2],
-    ['IHO', 3, 3],
-    ['IHO', 4, 2],
-  ])('%s at period %s shows %s periods', async (code, cp, n) => {
-    const w = await draw(code, 'Results', { results: hockeyMatch(cp) });
-    expect(periodTitles(w)).toHaveLength(n);
+    ['HBL', 2, ['1st Period', '2nd Period']],
+    ['HBL', 4, ['1st Period', '2nd Period', '3rd Period', 'Overtime']],
+    ['IHO', 3, ['1st Period', '2nd Period', '3rd Period']],
+    ['IHO', 4, ['1st Period', '2nd Period', '3rd Period', 'Overtime']],
+  ])('%s at period %s: every period played', async (code, cp, titles) => {
+    const w = await draw(code, 'Results', { results: hockeyMatch(cp, { overtime: true }) });
+    expect(periodTitles(w)).toEqual(titles);
     expect(closingTitles(w)).toEqual(['Total']);
+    expect(homeCells(w)).toEqual([...['1', '1', '1', '1'].slice(0, titles.length), '4']);
   });
 
   test('basketball: every quarter, and the grid of a match even without periods', async () => {
@@ -74,10 +74,21 @@ describe('the periods each discipline shows', () => {
 });
 
 describe('statistics', () => {
-  test('ice hockey: the same period tabs as the grid, the match duration, goalkeepers in their category', async () => {
+  test.each([
+    ['regulation time', hockeyMatch(3), ['Total', '1st Period', '2nd Period', '3rd Period']],
+    [
+      'overtime',
+      hockeyMatch(4, { overtime: true }),
+      ['Total', '1st Period', '2nd Period', '3rd Period', 'Overtime'],
+    ],
+  ])('ice hockey in %s: a statistics tab for every period played', async (_w, doc, tabs) => {
+    const w = await draw('IHO', 'Results', { results: doc });
+    expect(texts(w, '.match-stat__content__games__game')).toEqual(tabs);
+  });
+
+  test('ice hockey: the match duration, goalkeepers in their category', async () => {
     const w = await draw('IHO', 'Results', { results: hockeyMatch(3) });
     const ps = w.findComponent(PeriodStats);
-    expect(ps.props('displayPeriods')).toEqual([true, true, true]);
     expect(ps.props('matchDuration')).toBe('01:02:33');
     expect(w.findComponent(MemberStats).props('checkPosition')).toBe(isGoalkeeper);
   });

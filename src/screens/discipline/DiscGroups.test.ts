@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { GroupCompetitor, GroupEntry, GroupMatch } from '@/types';
 import { resetFilterMemory } from '@/components/FilterMemory';
 import { EVENTS, fakeBackend, mountScreens, unmountAll, where, type Mounted } from './discScreensTestKit';
-import { detailText, showFA, showTie, standings } from './groups';
+import { cellShoot, detailText, showFA, showTie, standings } from './groups';
 
 const [E1, E2] = EVENTS.VVO.map((e) => e.EvKey);
 
@@ -169,6 +169,11 @@ describe('a group', () => {
       match({ Result: '2-1', ResDetail: '2 - 1' }),
       ['2-1'],
     ],
+    [
+      'a match decided by a shoot-out: its marks beside the result, no detail line',
+      match({ Result: '9-9', ResDetail: '9 (2) - 9 (4)' }),
+      ['(2)2 in the shoot-out9-9(4)4 in the shoot-out'],
+    ],
     ['a match to come', match({ ShowResult: false, Result: '' }), ['Wed 05', '15:00']],
     ['a match with no date yet', match({ ShowResult: 0, HideStartDate: 1 }), ['To be defined']],
   ])('a cell: %s', async (_w, cell, texts) => {
@@ -221,6 +226,18 @@ describe('readers', () => {
     ['', '2-1', ''],
   ])('detail %j of result %j: %j', (ResDetail, Result, out) => {
     expect(detailText({ ResDetail, Result })).toBe(out);
+  });
+
+  test.each([
+    ['a level score and its shoot-out', '9-9', '9 (2) - 9 (4)', ['2', '4'], ''],
+    ['the shoot-out winner credited a goal', '2-1', '2(2)-1(1)', ['2', '1'], ''],
+    ['scores that are not the result', '8-9', '9 (2) - 9 (4)', undefined, '9(2)-9(4)'],
+    ['set scores', '2-1', '17-18, 20-14, 6-4', undefined, '17-18, 20-14, 6-4'],
+    ['the result alone', '2-1', '2 - 1', undefined, ''],
+    ['no detail', '2-2', undefined, undefined, ''],
+  ])('shoot-out of a cell: %s', (_w, Result, ResDetail, shoot, detail) => {
+    expect(cellShoot({ Result, ResDetail })).toEqual(shoot);
+    expect(detailText({ Result, ResDetail })).toBe(detail);
   });
 
   test.each([
