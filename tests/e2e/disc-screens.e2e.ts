@@ -166,6 +166,29 @@ describe('group tables', () => {
     expect(errors).toEqual([]);
   });
 
+  test("a match decided by a shoot-out shows the shoot-out beside its result, in the page's language", async () => {
+    const ev = 'M.TEAM--------------';
+    const doc = await plain(`/FBS/groups/${ev}`);
+    const group = doc.Groups.find((g: any) =>
+      g.Competitors.some((c: any) => c.Matches.some((m: any) => /\(/.test(m?.ResDetail ?? ''))),
+    );
+    expect(group).toBeTruthy();
+    const { page, errors } = await env.page(PHONE);
+    await page.goto(`/#${B}/FBS/groups/${ev}/${group.Key}?lang=es`);
+    // every cell of the match, from either side: (2) 9-9 (4), said in words
+    const cells = page.locator('.group-table--grid .group__result:has(.b-shoot-out)');
+    await expect.poll(() => cells.count()).toBe(2);
+    const marks = await cells.first().locator('.b-shoot-out').evaluateAll((els) =>
+      els.map((e) => [e.querySelector('[aria-hidden]')?.textContent, e.getAttribute('title')]),
+    );
+    expect(marks).toEqual([
+      [expect.stringMatching(/^\(\d+\)$/), expect.stringMatching(/^\d+ en la tanda de penales$/)],
+      [expect.stringMatching(/^\(\d+\)$/), expect.stringMatching(/^\d+ en la tanda de penales$/)],
+    ]);
+    expect(await page.locator('.group-table--grid .group__detail').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
   test('back from another event to an address naming a group: that event opens on its first group', async () => {
     const [first, second] = await events('VVO');
     const { page, errors } = await env.page(DESKTOP);
