@@ -5,7 +5,6 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import type { IncomingMessage } from 'node:http';
-import type { Socket } from 'node:net';
 import path from 'node:path';
 // @ts-expect-error plain JS module
 import { createServer } from '../../sample-backend/server.mjs';
@@ -157,6 +156,9 @@ export interface Env {
   close(): Promise<void>;
 }
 
+/** The request header naming the test context a request came from. */
+const PAGE_HEADER = 'x-test-context';
+
 export async function startEnv(): Promise<Env> {
   const backend = await createServer({ port: 0, staticDir: path.resolve('dist-test'), quiet: true });
   const args = [
@@ -170,25 +172,21 @@ export async function startEnv(): Promise<Env> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args });
   const origin: string = backend.origin;
   let contexts: BrowserContext[] = [];
-  // The browser's connections to the backend: every connection but those the
-  // tests' own requests (control calls, documents read to compare) came on.
-  const browserSockets = new Set<Socket>();
-  backend.server.on('connection', (s: Socket) => {
-    browserSockets.add(s);
-    s.on('close', () => browserSockets.delete(s));
-  });
+  // Every page's requests carry the number of its context. A closed context's
+  // request can still reach the backend a moment later (sent, or waiting to be
+  // accepted, as the context closed): it is answered "not found" without
+  // entering the backend's log, which belongs to the pages open now.
+  let opened = 0;
+  const live = new Set<string>();
   backend.server.prependListener('request', (req: IncomingMessage) => {
-    if (!/Mozilla/.test(req.headers['user-agent'] ?? '')) browserSockets.delete(req.socket);
+    const id = req.headers[PAGE_HEADER];
+    if (typeof id === 'string' && !live.has(id)) req.url = '/__closed-page';
   });
   const closePages = async () => {
     const open = contexts;
     contexts = [];
+    live.clear();
     for (const c of open) await c.close().catch(() => {});
-    // A request a closed page had sent may still wait unread on its connection,
-    // to reach the backend (and its log) after the next reset: drop the
-    // browser's connections with its pages.
-    for (const s of browserSockets) s.destroy();
-    browserSockets.clear();
   };
   const control = async (sub: string, method = 'GET', body?: unknown) => {
     const r = await fetch(origin + '/__control' + sub, {
@@ -202,7 +200,13 @@ export async function startEnv(): Promise<Env> {
     origin,
     browser,
     async page(opts) {
-      const context = await browser.newContext({ baseURL: origin, ...opts });
+      const id = String(++opened);
+      live.add(id);
+      const context = await browser.newContext({
+        baseURL: origin,
+        ...opts,
+        extraHTTPHeaders: { ...opts?.extraHTTPHeaders, [PAGE_HEADER]: id },
+      });
       contexts.push(context);
       // Every page of the context, a later tab included, keeps its own list.
       const track = (p: Page) => {
