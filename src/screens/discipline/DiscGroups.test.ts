@@ -172,7 +172,7 @@ describe('a group', () => {
     [
       'a match decided by a shoot-out: its marks beside the result, no detail line',
       match({ Result: '9-9', ResDetail: '9 (2) - 9 (4)' }),
-      ['(2)2 in the shoot-out9-9(4)4 in the shoot-out'],
+      ['(2)2 in the shoot-out 9-9 (4)4 in the shoot-out'],
     ],
     ['a match to come', match({ ShowResult: false, Result: '' }), ['Wed 05', '15:00']],
     ['a match with no date yet', match({ ShowResult: 0, HideStartDate: 1 }), ['To be defined']],
