@@ -52,11 +52,19 @@ async function splashText(page: Page): Promise<string> {
 
 describe('start-up', () => {
   test('backend down: loader, Spanish error, 30 to 1, and one new request 30 s after the failure', async () => {
-    await env.rule({ match: '/config', action: 'fail', status: 503, ms: 400 });
+    await env.rule({ match: '/config', action: 'fail', status: 503 });
     const { page, context, errors } = await env.page();
+    // The configuration is held until the loader has been seen: however slow the page, it is there.
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/config', async (route) => {
+      await held;
+      await route.continue();
+    });
     await page.clock.install({ time: NOW });
-    await page.goto('/');
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
     await expect.poll(() => page.locator('.b-splash-v2 .loader .arrow').count()).toBe(24);
+    release();
     await page.getByText('Error en la carga...').waitFor();
     expect(await splashText(page)).toContain('::error: reintentando en 30 segundos');
     expect(await page.locator('.b-splash-v2 .loader').count()).toBe(0);
