@@ -122,22 +122,26 @@ describe('printing', () => {
     const shown = await page.locator('.lr .round').count();
     // titles may print in capitals
     const text = (await printedText(page)).toLowerCase();
-    // every round's title, and the final's two sides (on a page turned on its side)
+    // every round's title, and every side's whole name (on a page turned on its side)
     for (const p of tree.Phases) expect(text).toContain(p.Desc.toLowerCase());
-    const final = tree.Phases[tree.Phases.length - 1].Matches[0];
-    for (const side of [final.Home, final.Away]) expect(text).toContain(side.Name.toLowerCase());
+    // (names in Latin letters: a machine without a font for other scripts prints those as boxes, with no text)
+    const names: string[] = tree.Phases.flatMap((p: any) =>
+      p.Matches.flatMap((m: any) => [m.Home?.Name, m.Away?.Name]),
+    ).filter((n: unknown) => typeof n === 'string' && /^[\p{Script=Latin}\s'’.-]+$/u.test(n));
+    expect(names.length).toBeGreaterThan(8);
+    for (const name of names) expect(text).toContain(name.toLowerCase());
     expect(text).not.toContain('aviso legal');
     // back on screen as it was
     await expect.poll(() => page.locator('.lr .round').count()).toBe(shown);
     expect(errors).toEqual([]);
   });
 
-  test('the medal standings print every NOC', async () => {
-    const rows: { Org: string }[] = await backendDoc('ALL/medals/standings');
+  test('the medal standings print every NOC, its name whole', async () => {
+    const rows: { Org: string; OrgDesc: string }[] = await backendDoc('ALL/medals/standings');
     const { page, errors } = await open(DESKTOP, 'medals/standings?lang=es');
     await page.locator('.medal-row').first().waitFor();
     const text = await printedText(page);
-    expect(text).toContain(rows[rows.length - 1].Org);
+    for (const r of rows) expect(text).toContain(`${r.Org} ${r.OrgDesc}`);
     expect(text).not.toContain('Aviso legal');
     expect(errors).toEqual([]);
   });
