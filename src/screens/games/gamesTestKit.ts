@@ -3,6 +3,7 @@
 // data service whose answers the test hands out one by one.
 import { defineComponent, h, type Component } from 'vue';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { unmountAfterTest } from '@/core/unmountAfterTest';
 import { vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router';
@@ -72,10 +73,12 @@ export async function mountRouted(
   i18n.locale = 'en';
   await router.push(path);
   await router.isReady();
-  const wrapper = mount(defineComponent({ render: () => h(RouterView) }), {
-    global: { plugins: [pinia, router, i18n], components },
-    attachTo: document.body,
-  });
+  const wrapper = unmountAfterTest(
+    mount(defineComponent({ render: () => h(RouterView) }), {
+      global: { plugins: [pinia, router, i18n], components },
+      attachTo: document.body,
+    }),
+  );
   await flushPromises();
   return { wrapper, store };
 }
