@@ -56,6 +56,29 @@ export async function consoleSettled(page: Page): Promise<void> {
   await seen;
 }
 
+/**
+ * Resolves once the page has drawn `frames` more frames and run a task after
+ * the last: what it had queued before the call (its microtasks, a task, the
+ * work of a frame, a size observer's notice and the frame after it) has run.
+ * A check that something did not happen then rests on no fixed wait.
+ */
+export async function framesDrawn(page: Page, frames = 2): Promise<void> {
+  await page.evaluate(
+    (n) =>
+      new Promise<void>((done) => {
+        const step = (left: number) => {
+          if (left === 0) {
+            const ch = new MessageChannel();
+            ch.port1.onmessage = () => done();
+            ch.port2.postMessage(0);
+          } else requestAnimationFrame(() => step(left - 1));
+        };
+        step(n);
+      }),
+    frames,
+  );
+}
+
 /** The paths of the requests the page has issued, in order. */
 export function issuedPaths(page: Page): string[] {
   return (issued.get(page) ?? []).map((u) => new URL(u).pathname);

@@ -13,6 +13,13 @@ beforeAll(async () => {
 });
 afterAll(async () => env?.close());
 
+/** From now on the page's timers run only when the test moves its clock. */
+async function pauseClock(page: Page) {
+  const t0 = Date.now();
+  await page.clock.install({ time: t0 });
+  await page.clock.pauseAt(t0 + 1000);
+}
+
 /** What the match centre shows now. */
 function centre(page: Page) {
   return page.evaluate(() => {
@@ -76,7 +83,7 @@ const STEPS = [
 
 test('a live sequence of three documents: periods reached, scores and winner marks at each step', async () => {
   const { page, errors } = await env.page({ viewport: { width: 1280, height: 900 } });
-  await page.clock.install();
+  await pauseClock(page);
   await page.goto('/gallery.html#/MatchLive?step=1');
   await page.waitForSelector('[data-kit="periods"] .b-match-results-period');
   // the row containers show their content 300 ms after they are created
@@ -108,7 +115,7 @@ test('a live sequence of three documents: periods reached, scores and winner mar
 
 test('a new document flashes only the values that changed, for 1000 ms', async () => {
   const { page, errors } = await env.page({ viewport: { width: 1280, height: 900 } });
-  await page.clock.install();
+  await pauseClock(page);
   await page.goto('/gallery.html#/MatchLive?step=1');
   await page.waitForSelector('[data-kit="periods"] .b-match-results-period');
   await page.clock.runFor(400);
@@ -189,9 +196,12 @@ test.each(['MatchLive', 'MatchCompetitors', 'MatchPeriods', 'MatchScore', 'Stats
   '%s at 390 px: nothing widens the page; wide grids scroll inside their own box',
   async (section) => {
     const { page, errors } = await env.page({ viewport: { width: 390, height: 844 } });
+    await pauseClock(page);
     await page.goto('/gallery.html#/' + section);
     await page.waitForSelector('main.mg h1');
-    await page.waitForTimeout(500);
+    // the row containers' content (300 ms after they are made) and the fonts are in
+    await page.clock.runFor(400);
+    await page.evaluate(() => document.fonts.ready.then(() => {}));
     const width = await page.evaluate(() => document.documentElement.scrollWidth);
     expect(width).toBeLessThanOrEqual(390);
     expect(errors).toEqual([]);

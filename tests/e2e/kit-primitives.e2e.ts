@@ -3,7 +3,7 @@
 // javascript: payload do nothing), the row-or-column modes, the value flash,
 // and venue time against the device's time zone.
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { startEnv, type Env } from './harness';
+import { consoleSettled, requestsSettled, startEnv, type Env } from './harness';
 
 let env: Env;
 beforeAll(async () => {
@@ -11,8 +11,14 @@ beforeAll(async () => {
 });
 afterAll(async () => env?.close());
 
-async function open(section: string, opts?: Parameters<Env['page']>[0]) {
+async function open(section: string, opts?: Parameters<Env['page']>[0], paused = false) {
   const opened = await env.page(opts);
+  if (paused) {
+    // Timers run only when the test moves the clock.
+    const t0 = Date.now();
+    await opened.page.clock.install({ time: t0 });
+    await opened.page.clock.pauseAt(t0 + 1000);
+  }
   await opened.page.goto('/gallery.html#/' + section);
   await opened.page.waitForSelector('.kit__block');
   return opened;
@@ -53,7 +59,9 @@ test('BFreeText: formatted notes stay formatted; onerror and javascript: payload
 
   const before = page.url();
   await page.click('[data-case="free-3"] a.payload');
-  await page.waitForTimeout(200);
+  // what a followed link would do (a request, a script run, its policy report) has come by now
+  await requestsSettled(page);
+  await consoleSettled(page);
   expect(page.url()).toBe(before);
   expect(await page.evaluate(() => (window as any).__kitPwned)).toBeUndefined();
   // nothing ran, and nothing even tried (no policy violation reported)
@@ -61,23 +69,24 @@ test('BFreeText: formatted notes stay formatted; onerror and javascript: payload
 });
 
 test('BResultsRowColumn: "-" first, then the content of b-row and b-column; "-" for good without either', async () => {
-  const { page } = await open('KitPrimitives');
+  const { page } = await open('KitPrimitives', undefined, true);
   const text = (c: string) =>
     page.$eval(`[data-case="${c}"]`, (e) =>
       e.children.length
         ? Array.from(e.children, (k) => k.textContent?.trim()).join(' ')
         : e.textContent?.trim(),
     );
-  await page.waitForTimeout(600);
-  expect(await text('row-0')).toBe('21 17 25 63');
+  expect(await text('row-0')).toBe('-');
+  await page.clock.runFor(300);
+  await expect.poll(() => text('row-0')).toBe('21 17 25 63');
   expect(await text('column')).toBe('21 17 25');
   expect(await text('no-mode')).toBe('-');
-  await page.waitForTimeout(1000);
+  await page.clock.runFor(1000);
   expect(await text('no-mode')).toBe('-');
 });
 
 test('ResultAnimated: a real change flashes once for 1000 ms; the same value, or 3 for "3", does not', async () => {
-  const { page, errors } = await open('KitPrimitives');
+  const { page, errors } = await open('KitPrimitives', undefined, true);
   await page.uncheck('[data-action="live"]');
   const cls = () =>
     page.$eval('[data-case="value-p"] .result-container-animation__value', (e) => e.className);
@@ -89,29 +98,31 @@ test('ResultAnimated: a real change flashes once for 1000 ms; the same value, or
   expect(await page.$$eval('[data-case="value-none"]', (n) => n.length)).toBe(0); // no type: nothing drawn
   expect(await cls()).not.toContain('updateV');
 
-  const t0 = Date.now();
+  // A click's change has been drawn once the count of changes shows it: the
+  // mark, set before that draw, would be on by then.
+  const changed = (n: number) =>
+    expect.poll(() => page.textContent('[data-kit="result-animated"] .kit__note')).toBe(`changes: ${n}`);
   await page.click('[data-action="score"]');
+  await changed(1);
   expect(await cls()).toContain('updateV');
   expect(await cls()).toContain('flash-change');
   expect(await anim()).toBe('value-flash');
-  await page.waitForFunction(() => !document.querySelector('[data-case="value-p"] .updateV'), undefined, {
-    timeout: 3000,
-    polling: 50,
-  });
-  const took = Date.now() - t0;
-  expect(took).toBeGreaterThanOrEqual(900);
-  expect(took).toBeLessThan(2000);
+  await page.clock.runFor(999);
+  expect(await cls()).toContain('updateV');
+  await page.clock.runFor(1);
+  await expect.poll(cls).not.toContain('updateV');
 
   await page.click('[data-action="same"]');
-  await page.waitForTimeout(100);
+  await changed(2);
   expect(await cls()).not.toContain('updateV');
 
   await page.click('[data-action="text-3"]');
-  await page.waitForFunction(() => !document.querySelector('[data-case="value-p"] .updateV'), undefined, {
-    timeout: 3000,
-  });
+  await changed(3);
+  expect(await cls()).toContain('updateV');
+  await page.clock.runFor(1000);
+  await expect.poll(cls).not.toContain('updateV');
   await page.click('[data-action="number-3"]');
-  await page.waitForTimeout(100);
+  await changed(4);
   expect(await cls()).not.toContain('updateV');
   expect(errors).toEqual([]);
 });

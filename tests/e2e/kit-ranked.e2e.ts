@@ -5,7 +5,7 @@
 // and the name fitting of the schedule rows.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startEnv, type Env } from './harness';
+import { framesDrawn, startEnv, type Env } from './harness';
 
 let env: Env;
 beforeAll(async () => {
@@ -50,7 +50,8 @@ describe('rows and cards open their routes', () => {
     const before = await hash(page);
     await page.click(selector);
     if (expected) await page.waitForFunction((h) => decodeURIComponent(location.hash) === h, expected);
-    else await page.waitForTimeout(300);
+    // a navigation the click started has run its course by then
+    else await framesDrawn(page);
     expect(await hash(page)).toBe(expected ?? before);
     expect(errors).toEqual([]);
   });
@@ -130,7 +131,9 @@ describe('name fitting of the schedule rows', () => {
     if (fitted)
       await expect.poll(() => nameWidths(page).then((w) => w.every((v) => /^\d+px$/.test(v)))).toBe(true);
     else {
-      await page.waitForTimeout(300);
+      // the rows are drawn, and their size notice and the fitting frame after it have come
+      await expect.poll(() => nameWidths(page).then((w) => w.length)).toBe(2);
+      await framesDrawn(page, 3);
       expect(await nameWidths(page)).toEqual(['', '']);
     }
   });
