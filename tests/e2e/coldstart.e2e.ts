@@ -61,8 +61,9 @@ test('a cold start makes the requests of the refresh a few at a time and fills t
     days[k] = await plain(`/${k}/schedule/days`);
   }
   await env.reset();
-  // Answers that take a while, so that requests sent in parallel would overlap in the log.
-  await env.rule({ match: '/\\/(config|disc\\/list|disc\\/data|schedule\\/days)$/', ms: 15 });
+  // Answers that take a while, so that requests sent in parallel overlap in the log
+  // even when a loaded machine sends them some milliseconds apart.
+  await env.rule({ match: '/\\/(config|disc\\/list|disc\\/data|schedule\\/days)$/', ms: 60 });
 
   const { page, errors } = await env.page();
   const t0 = Date.now();

@@ -161,7 +161,10 @@ export interface Env {
     opts?: Parameters<Browser['newContext']>[0],
   ): Promise<{ page: Page; context: BrowserContext; errors: string[] }>;
   control(sub: string, method?: string, body?: unknown): Promise<any>;
-  /** Backend requests in arrival order (document paths only). */
+  /**
+   * Backend requests in arrival order (document paths only), read once every
+   * document request the open pages have issued has arrived.
+   */
   log(): Promise<{ t: number; path: string; end: number }[]>;
   rule(r: {
     match: string;
@@ -211,7 +214,36 @@ export async function startEnv(): Promise<Env> {
     live.clear();
     for (const c of open) await c.close().catch(() => {});
   };
+  // The document requests the browser has issued since the backend's log was
+  // last cleared: one issued is not yet one the backend has had.
+  type Issued = { path: string; failed: boolean };
+  let docRequests: Issued[] = [];
+  const entries = new WeakMap<object, Issued>();
+  const logLanded = async (): Promise<{ t: number; path: string; end: number }[]> => {
+    const t0 = Date.now();
+    for (;;) {
+      const log: { path: string }[] = await rawControl('/log');
+      const missing = new Map<string, number>();
+      for (const e of docRequests) if (!e.failed) missing.set(e.path, (missing.get(e.path) ?? 0) + 1);
+      for (const e of log) if (missing.has(e.path)) missing.set(e.path, missing.get(e.path)! - 1);
+      // (capped: a request that never leaves the browser cannot hold the test)
+      if ([...missing.values()].every((n) => n <= 0) || Date.now() - t0 > 5000) return log as never;
+      await new Promise((r) => setTimeout(r, 25));
+    }
+  };
   const control = async (sub: string, method = 'GET', body?: unknown) => {
+    if (sub === '/log' && method === 'GET') return logLanded();
+    if ((sub === '/log' && method === 'DELETE') || sub === '/reset') {
+      // what was issued before the clear lands before it, not in the next log
+      // (at a reset every page is closed and its connections dropped: nothing more lands)
+      if (sub !== '/reset') await logLanded();
+      const out = await rawControl(sub, method, body);
+      docRequests = [];
+      return out;
+    }
+    return rawControl(sub, method, body);
+  };
+  const rawControl = async (sub: string, method = 'GET', body?: unknown) => {
     const r = await fetch(origin + '/__control' + sub, {
       method,
       body: body === undefined ? undefined : JSON.stringify(body),
@@ -239,6 +271,17 @@ export async function startEnv(): Promise<Env> {
         p.on('request', (r) => urls.push(r.url()));
       };
       context.on('page', track);
+      context.on('request', (r) => {
+        const path = new URL(r.url()).pathname;
+        if (!/^(\/debug)?\/s\/|^(\/debug)?\/not-found$/.test(path)) return;
+        const e = { path, failed: false };
+        entries.set(r, e);
+        docRequests.push(e);
+      });
+      context.on('requestfailed', (r) => {
+        const e = entries.get(r);
+        if (e) e.failed = true;
+      });
       const page = await context.newPage();
       track(page);
       const errors: string[] = [];

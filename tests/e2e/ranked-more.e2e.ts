@@ -98,10 +98,12 @@ describe('artistic gymnastics', () => {
       const names = page.locator(
         '.gar-results .athlete-results .b-results-list:not(.titles) .b-player__name',
       );
-      await expect.poll(() => names.allInnerTexts()).toEqual(summary.Competitors.map((c: any) => c.Name));
+      // (rows below the fold are not laid out: their text is read, not their rendering)
+      const shown = async () => (await names.allTextContents()).map((t) => t.trim());
+      await expect.poll(shown).toEqual(summary.Competitors.map((c: any) => c.Name));
 
       await tabs.nth(3).click();
-      await expect.poll(() => names.first().innerText()).toBe(rings.Competitors[0].Name);
+      await expect.poll(async () => (await shown())[0]).toBe(rings.Competitors[0].Name);
       await expect.poll(() => page.locator('.gar-tabs__tab.active').innerText()).toBe('Rings');
       // a gymnast's details: the D and E scores
       await page.locator('.gar-results .athlete-results .titles button.toggle').click();

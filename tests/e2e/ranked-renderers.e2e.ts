@@ -86,7 +86,8 @@ describe('a live athletics race', () => {
     const { page, errors } = await env.page({ viewport: { width: 1440, height: 900 } });
     await page.goto(`/#/velmora2022/discipline/ATH/results/${race.key}?lang=en`);
     const rows = page.locator('.athlete-results .b-results-list:not(.titles)');
-    const names = () => rows.locator('.b-player__name').allInnerTexts();
+    // (rows below the fold are not laid out: their text is read, not their rendering)
+    const names = async () => (await rows.locator('.b-player__name').allTextContents()).map((t) => t.trim());
     const start = await backendDoc('ATH', race.key);
     await expect.poll(() => rows.count()).toBe(start.Competitors.length);
     await expect
@@ -104,7 +105,7 @@ describe('a live athletics race', () => {
         .sort((a: any, b: any) => split(a).RkAccPo - split(b).RkAccPo)
         .map((c: any) => c.Name);
       await expect.poll(async () => (await names()).slice(0, expected.length)).toEqual(expected);
-      expect(await names()).not.toEqual(before);
+      await expect.poll(names).not.toEqual(before);
       const period = doc.Results.Periods.find((p: any) => p.Order === cur);
       await expect.poll(() => page.locator('.ath-current-period').innerText()).toContain(period.Desc);
       before = await names();

@@ -42,9 +42,10 @@ describe('a live race', () => {
     const leader = doc.Competitors.find((c: any) => c.Splits?.[periods - 1]?.RkAccPo === 1);
     // (rows below the fold are not laid out: their text is read, not their rendering)
     const text = async (sel: string) => ((await rows.first().locator(sel).textContent()) ?? '').trim();
-    await expect.poll(() => text('.rank')).toBe('1');
-    expect(await text('.b-player__name')).toBe(leader.Name);
-    expect(await text('.result')).toBe(leader.Splits[periods - 1].AcumulatedResult);
+    // the rank was 1 before the push too: the row is read whole, once the push is drawn
+    await expect
+      .poll(async () => [await text('.rank'), await text('.b-player__name'), await text('.result')])
+      .toEqual(['1', leader.Name, leader.Splits[periods - 1].AcumulatedResult]);
     const ranked = doc.Competitors.filter((c: any) => Number(c.Splits?.[periods - 1]?.RkPo) > 0).length;
     const ranks = await rows.locator('.rank').allTextContents();
     expect(ranks.slice(0, ranked).every((r) => r.trim() !== '')).toBe(true);
@@ -96,7 +97,10 @@ describe('artistic gymnastics in Spanish', () => {
     const tab = page.locator('.gar-tabs__tab', { hasText: /^Salto$/ });
     await tab.click();
     const names = page.locator('.gar-results .athlete-results .b-results-list:not(.titles) .b-player__name');
-    await expect.poll(() => names.first().innerText()).toBe(vault.Competitors[0].Name);
+    // (a row just drawn is laid out a frame later: its text is read, not its rendering)
+    await expect
+      .poll(async () => (await names.first().textContent())?.trim())
+      .toBe(vault.Competitors[0].Name);
     expect(await page.locator('.gar-tabs__tab.active').innerText()).toBe('Salto');
     expect(await page.locator('.gar-results__error, .no-results').count()).toBe(0);
     expect(errors).toEqual([]);

@@ -46,6 +46,15 @@ async function settled(page: Page): Promise<string[]> {
   return core(issuedPaths(page));
 }
 
+/**
+ * The page's timers run only when the test moves its clock: a countdown read
+ * after a wait shows the second the test moved it to, however slow the machine.
+ */
+async function pausedAt(page: Page, now: Date): Promise<void> {
+  await page.clock.install({ time: now });
+  await page.clock.pauseAt(now);
+}
+
 async function splashText(page: Page): Promise<string> {
   return (await page.locator('.b-splash-v2').innerText()).replace(/\s+/g, ' ').trim();
 }
@@ -61,7 +70,15 @@ describe('start-up', () => {
       await held;
       await route.continue();
     });
-    await page.clock.install({ time: NOW });
+    // A later attempt's loader is there only while that attempt runs: it is counted as it is drawn.
+    await context.addInitScript(() => {
+      const w = window as { loaderArrows?: number };
+      new MutationObserver(() => {
+        const n = document.querySelectorAll('.b-splash-v2 .loader .arrow').length;
+        w.loaderArrows = Math.max(n, w.loaderArrows ?? 0);
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await pausedAt(page, NOW);
     await page.goto('/', { waitUntil: 'domcontentloaded' });
     await expect.poll(() => page.locator('.b-splash-v2 .loader .arrow').count()).toBe(24);
     release();
@@ -76,9 +93,11 @@ describe('start-up', () => {
       await expect.poll(() => splashText(page)).toContain(`reintentando en ${n} segundos`);
     }
     expect(configs(await since())).toEqual([]);
+    const arrows = () => page.evaluate(() => (window as { loaderArrows?: number }).loaderArrows);
+    await page.evaluate(() => ((window as { loaderArrows?: number }).loaderArrows = 0));
     await page.clock.runFor(1000);
     // The new attempt: the loader is back while it waits.
-    await page.locator('.b-splash-v2 .loader').waitFor();
+    await expect.poll(arrows).toBe(24);
     await expect.poll(configPaths).toHaveLength(2);
     await page.getByText('reintentando en 30 segundos').waitFor();
     expect(await page.locator('.view').count()).toBe(0);
@@ -93,7 +112,7 @@ describe('start-up', () => {
     await context.addInitScript(() => {
       if (!localStorage.getItem('KTV22_language')) localStorage.setItem('KTV22_language', 'en');
     });
-    await page.clock.install({ time: NOW });
+    await pausedAt(page, NOW);
     await page.goto('/');
     // Before any load the store is not initialised: the built-in language speaks.
     await page.getByText('Error en la carga...').waitFor();
@@ -105,6 +124,8 @@ describe('start-up', () => {
     expect(configs(await since())).toEqual([]);
     expect(await page.locator('.view').count()).toBe(0);
     await page.clock.runFor(1000);
+    // the site starts: its timers run as usual from here
+    await page.clock.resume();
     await page.locator('#app > .view').waitFor();
     expect(await page.locator('.b-splash-v2').count()).toBe(0);
     expect(await configPaths()).toEqual(['/s/KTV22/es/config', '/s/KTV22/es/config', '/s/KTV22/es/config']);
