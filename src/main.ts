@@ -9,7 +9,8 @@ import { AppConfig } from './core/AppConfig';
 import { setupAnalytics } from './core/analytics';
 import { activatePrefetch, afterFirstScreen } from './core/prefetch';
 
-const app = createApp(AppRoot).use(createPinia()).use(createAppRouter()).use(i18n);
+const router = createAppRouter();
+const app = createApp(AppRoot).use(createPinia()).use(router).use(i18n);
 setupAnalytics(AppConfig.analytics);
 
 // The start page's element "app" holds the static splash; the root draws its
@@ -18,11 +19,16 @@ const host = document.getElementById('app');
 if (host) {
   host.removeAttribute('id');
   const root = app.mount(host) as unknown as { loaded: boolean };
-  // The later screens' scripts are fetched only once the first one is drawn.
-  // (`loaded` turns true once and never back.)
+  // The later screens' scripts are fetched only once the first one is drawn:
+  // the start is over (`loaded` turns true once and never back) and the first
+  // address has its screen's script (on a slow line it comes after the start).
   watch(
     () => root.loaded,
-    () => afterFirstScreen(() => activatePrefetch()),
+    () =>
+      void router
+        .isReady()
+        .catch(() => undefined)
+        .then(() => afterFirstScreen(() => activatePrefetch())),
     { once: true },
   );
 }

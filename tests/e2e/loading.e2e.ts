@@ -10,34 +10,47 @@ beforeAll(async () => {
 });
 afterAll(async () => env?.close());
 
-test('the prefetches of the later screens start after the first screen, at idle priority', async () => {
-  const { page, context, errors } = await env.page();
-  await page.addInitScript(() => {
-    new MutationObserver((_m, o) => {
-      if (!document.querySelector('#app .view')) return;
-      (window as any).__shown = performance.now();
-      o.disconnect();
-    }).observe(document, { subtree: true, childList: true });
-  });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  const priorities: Record<string, string> = {};
-  cdp.on('Network.requestWillBeSent', (e) => (priorities[e.request.url] = e.request.initialPriority));
-  await page.goto('/');
-  const prefetches = () =>
-    page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'link' && /\.js$/.test(e.name))
-        .map((e) => ({ url: e.name, start: e.startTime })),
-    );
-  await expect.poll(async () => (await prefetches()).length).toBeGreaterThan(5);
-  const shown: number = await page.evaluate(() => (window as any).__shown);
-  const list = await prefetches();
-  expect(list.filter((p) => p.start < shown)).toEqual([]);
-  expect(new Set(list.map((p) => priorities[p.url]))).toEqual(new Set(['VeryLow']));
-  expect(errors).toEqual([]);
-});
+test.each([
+  ['', false],
+  [", its own script coming after the start (a slow line's)", true],
+])(
+  'the prefetches of the later screens start after the first screen%s, at idle priority',
+  async (_n, slow) => {
+    const { page, context, errors } = await env.page();
+    if (slow)
+      await page.route(/\/assets\/MainLayout-[^/]+\.js$/, async (route) => {
+        await new Promise((r) => setTimeout(r, 1500));
+        await route.continue();
+      });
+    await page.addInitScript(() => {
+      new MutationObserver((_m, o) => {
+        if (!document.querySelector('#app .view')) return;
+        (window as any).__shown = performance.now();
+        o.disconnect();
+      }).observe(document, { subtree: true, childList: true });
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    const priorities: Record<string, string> = {};
+    cdp.on('Network.requestWillBeSent', (e) => (priorities[e.request.url] = e.request.initialPriority));
+    await page.goto('/');
+    const prefetches = () =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'link' && /\.js$/.test(e.name))
+          .map((e) => ({ url: e.name, start: e.startTime })),
+      );
+    await expect.poll(async () => (await prefetches()).length).toBeGreaterThan(5);
+    // (the screen may come after its prefetches: then they started too soon)
+    await expect.poll(() => page.evaluate(() => (window as any).__shown)).toBeGreaterThan(0);
+    const shown: number = await page.evaluate(() => (window as any).__shown);
+    const list = await prefetches();
+    expect(list.filter((p) => p.start < shown)).toEqual([]);
+    expect(new Set(list.map((p) => priorities[p.url]))).toEqual(new Set(['VeryLow']));
+    expect(errors).toEqual([]);
+  },
+);
 
 test('a unit results screen fetches the renderers of its discipline, not those of the others', async () => {
   const { page, errors } = await env.page();
