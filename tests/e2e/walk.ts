@@ -325,6 +325,9 @@ export async function axeFindings(page: Page): Promise<Finding[]> {
   return found;
 }
 
+/** How long a screen may take to draw: on a loaded machine a long list takes a while. */
+const READY_MS = 30_000;
+
 async function settle(page: Page): Promise<void> {
   await page.evaluate(
     () =>
@@ -364,13 +367,13 @@ export async function walk(env: Env, screens: Screen[], opts: WalkOptions = {}):
           if (first || s.load) await page.goto(address);
           else await page.evaluate((a) => (location.hash = a.slice(a.indexOf('#') + 1)), address);
           first = false;
-          await page.locator(s.ready).first().waitFor({ timeout: 15_000 });
+          await page.locator(s.ready).first().waitFor({ timeout: READY_MS });
           const steps = [{ name: '', click: '', ready: s.ready }, ...(s.tabs ?? [])];
           for (const step of steps) {
             const where = step.name ? `${s.name} / ${step.name}` : s.name;
             if (step.click) {
               await page.locator(step.click).first().click();
-              await page.locator(step.ready).first().waitFor({ timeout: 15_000 });
+              await page.locator(step.ready).first().waitFor({ timeout: READY_MS });
             }
             await settle(page);
             for (const f of await layoutFindings(page, !!isMobile)) report(f, where);
