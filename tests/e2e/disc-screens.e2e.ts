@@ -44,7 +44,10 @@ describe('the event in the address', () => {
     expect((await page.locator('.info').textContent())!.replace(/\s+/g, ' ').trim()).toBe(
       `Total entries: ${doc.Partics.length}`,
     );
-    expect(await page.locator('.body-section-container__list > li').count()).toBe(doc.Partics.length);
+    // (a long list is drawn a slice at a time)
+    await expect
+      .poll(() => page.locator('.body-section-container__list > li').count())
+      .toBe(doc.Partics.length);
     // team members link to biographies in the discipline of the address
     expect(await page.locator('.body-section-container__list a').first().getAttribute('href')).toBe(
       `#${B.replace('/discipline', '')}/athletes/VVO/${doc.Partics[0].Reg}`,
@@ -59,7 +62,7 @@ describe('the event in the address', () => {
     await expect.poll(() => hash(page)).toBe(`${B}/VVO/knock-out/${second.EvKey}`);
     await page.locator('.left-links .left-link[aria-label="Groups"]').click();
     await expect.poll(() => hash(page)).toMatch(new RegExp(`^${B}/VVO/groups/${second.EvKey}/`));
-    expect(await page.locator('.dropdown-element__button').innerText()).toBe(second.Desc);
+    await expect.poll(() => page.locator('.dropdown-element__button').innerText()).toBe(second.Desc);
     expect(errors).toEqual([]);
   });
 
@@ -67,8 +70,8 @@ describe('the event in the address', () => {
     const { page, errors } = await env.page(PHONE);
     const since = issuedFrom(page);
     await open(page, '/ATH/entries/M.NOSUCH------------', '.disc-empty');
-    expect(await title(page)).toBe('This event does not exist');
-    expect(await page.locator('.dropdown-element__button').innerText()).toBe('(None)');
+    await expect.poll(() => title(page)).toBe('This event does not exist');
+    await expect.poll(() => page.locator('.dropdown-element__button').innerText()).toBe('(None)');
     expect(await page.locator('.disc-empty').innerText()).toBe('There are no entries for this event');
     expect((await since()).filter((p) => p.includes('/entries/event/'))).toEqual([]);
     expect(errors).toEqual([]);
@@ -178,9 +181,12 @@ describe('group tables', () => {
     // every cell of the match, from either side: (2) 9-9 (4), said in words
     const cells = page.locator('.group-table--grid .group__result:has(.b-shoot-out)');
     await expect.poll(() => cells.count()).toBe(2);
-    const marks = await cells.first().locator('.b-shoot-out').evaluateAll((els) =>
-      els.map((e) => [e.querySelector('[aria-hidden]')?.textContent, e.getAttribute('title')]),
-    );
+    const marks = await cells
+      .first()
+      .locator('.b-shoot-out')
+      .evaluateAll((els) =>
+        els.map((e) => [e.querySelector('[aria-hidden]')?.textContent, e.getAttribute('title')]),
+      );
     expect(marks).toEqual([
       [expect.stringMatching(/^\(\d+\)$/), expect.stringMatching(/^\d+ en la tanda de penales$/)],
       [expect.stringMatching(/^\(\d+\)$/), expect.stringMatching(/^\d+ en la tanda de penales$/)],

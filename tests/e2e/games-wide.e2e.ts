@@ -25,7 +25,7 @@ describe('medal search', () => {
     const { page, errors } = await env.page(DESKTOP);
     await page.goto('/#/velmora2022/medals/search/-/BRA/ME_GOLD/-?lang=en');
     await page.locator('.medallists-item').first().waitFor();
-    expect(await texts(page, '.selected-item')).toEqual(['Brazil', 'Gold']);
+    await expect.poll(() => texts(page, '.selected-item')).toEqual(['Brazil', 'Gold']);
     expect(await requests('/medals/org/')).toEqual(['/s/KTV22/en/ALL/medals/org/BRA']);
     const rows = page.locator('.medallist');
     expect(await rows.count()).toBeGreaterThan(0);
@@ -66,7 +66,7 @@ describe('medal search', () => {
     await day.locator('input').click();
     await day.locator('.autocomplete__result').nth(2).click();
     await expect.poll(() => requests('/medals/daily/')).toEqual(['/s/KTV22/en/ALL/medals/daily/2022-10-03']);
-    expect(await texts(page, '.selected-item')).toEqual(['Mon, 03 Oct']);
+    await expect.poll(() => texts(page, '.selected-item')).toEqual(['Mon, 03 Oct']);
     expect(await page.locator('.filters-field').count()).toBe(5);
     expect(errors).toEqual([]);
   });
@@ -142,8 +142,8 @@ describe('national teams', () => {
     await bra.click();
     await expect.poll(() => hashOf(page)).toBe('#/velmora2022/nocs/BRA?lang=en');
     await expect.poll(() => page.locator('.nocs-detail__title').innerText()).toBe('Brazil');
-    expect(await page.locator('.dropdown-element__button').innerText()).toBe('Brazil');
-    expect(await page.locator('.noc-disc-card').count()).toBeGreaterThan(10);
+    await expect.poll(() => page.locator('.dropdown-element__button').innerText()).toBe('Brazil');
+    await expect.poll(() => page.locator('.noc-disc-card').count()).toBeGreaterThan(10);
     await page.locator('.dropdown-element__button').click();
     await page.locator('.dropdown-element__option').first().click();
     await expect.poll(() => hashOf(page)).toBe('#/velmora2022/nocs?lang=en');

@@ -611,11 +611,12 @@ describe('outages', () => {
     const before = await joins(MATCH, 'es');
     await page.clock.fastForward(30_000);
     await expect.poll(() => joins(MATCH, 'es')).toBeGreaterThan(before);
+    // (read at once: the page clock also runs with the real time the test itself takes)
+    expect((await pageNow(page)) - back).toBeLessThan(35_000);
     await expect.poll(() => stale(page).count()).toBe(0);
     await live('/step', { unit: 'HBL' });
     const pushed = await backendScore(MATCH);
     await expect.poll(() => score(page)).toBe(pushed);
-    expect((await pageNow(page)) - back).toBeLessThan(35_000);
 
     // pushes, not polls, from now on
     const polled = pollsFrom(page, MATCH, 'es');

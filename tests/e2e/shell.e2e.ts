@@ -228,7 +228,8 @@ describe('side menu', () => {
     };
 
     await go('Atletismo', 'ATH');
-    expect(await discData()).toEqual(['ATH']);
+    // (the refresh may go out once the discipline's screen has come)
+    await expect.poll(discData).toEqual(['ATH']);
     await page.locator('.left-links .left-link').nth(1).click();
     await expect.poll(async () => underAddress(await hashOf(page), B + '/discipline/ATH/entries')).toBe(true);
     await page.locator('.left-back').click();
@@ -239,7 +240,7 @@ describe('side menu', () => {
     expect(await discData()).toEqual(['ATH']);
 
     await go('Judo', 'JUD');
-    expect(await discData()).toEqual(['ATH', 'JUD']);
+    await expect.poll(discData).toEqual(['ATH', 'JUD']);
     expect(errors).toEqual([]);
   });
 });
