@@ -1,7 +1,10 @@
 // Build steps of the static pages:
 // - the start page gets a preload of the configuration document in the
 //   built-in language, the first request of every start, which thus goes out
-//   with the page instead of after the main script has run;
+//   with the page instead of after the main script has run; and one of the
+//   landing screen's document (the games schedule), which the bare address
+//   shows, so that it is in when the shell first draws instead of one round
+//   trip later;
 // - the start page gets a preload of its main script and style, and of the
 //   code and style of the shell and the landing screen (what a first visit
 //   draws, which would otherwise be asked for only once the main script has
@@ -16,6 +19,7 @@ import { AppConfig } from '../src/core/AppConfig.js';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { PREFETCH_TEMPLATE } from '../src/core/prefetch.js';
+import { KIND_PATHS } from '../src/core/DataService.js';
 
 const SOCKET_CLIENT = 'vendor/socket.io.js';
 // Screens: the route components, each its own lazy chunk.
@@ -33,10 +37,10 @@ function socketClient(): Buffer {
 
 type Tag = { tag: string; attrs: Record<string, string | boolean>; injectTo: 'head'; children?: Tag[] };
 
-/** The data service's address of the configuration at the first attempt (debug mode is off when built in). */
-function configUrl(backend: string): string {
+/** The data service's address of a document in the built-in language (debug mode is off when built in). */
+function docUrl(backend: string, kind: 'config' | 'schedule'): string {
   const { champ, defaultLang } = AppConfig.general;
-  return `${backend}/s/${encodeURIComponent(champ)}/${encodeURIComponent(defaultLang)}/config`;
+  return `${backend}/s/${encodeURIComponent(champ)}/${encodeURIComponent(defaultLang)}${KIND_PATHS[kind]}`;
 }
 
 export function startPage(): Plugin {
@@ -114,10 +118,12 @@ export function startPage(): Plugin {
         }
         tags.push({ tag: 'template', attrs: { id: PREFETCH_TEMPLATE }, children: later, injectTo: 'head' });
         // First thing after the character set. Fetched as the data service
-        // fetches it (CORS mode, same-origin credentials), so its answer is taken up.
-        const href = configUrl(backend).replace(/[&"<>]/g, (c) => `&#${c.charCodeAt(0)};`);
-        const config = `<link rel="preload" href="${href}" as="fetch" crossorigin />`;
-        return { html: html.replace(/(<meta charset[^>]*>)/i, `$1\n    ${config}`), tags };
+        // fetches them (CORS mode, same-origin credentials), so their answers are taken up.
+        const docs = (['config', 'schedule'] as const).map((kind) => {
+          const href = docUrl(backend, kind).replace(/[&"<>]/g, (c) => `&#${c.charCodeAt(0)};`);
+          return `<link rel="preload" href="${href}" as="fetch" crossorigin />`;
+        });
+        return { html: html.replace(/(<meta charset[^>]*>)/i, `$1\n    ${docs.join('\n    ')}`), tags };
       },
     },
   };

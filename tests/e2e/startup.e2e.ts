@@ -272,8 +272,9 @@ describe('start page', () => {
     expect(await page.locator('#app .b-splash-v2 .logo').count()).toBe(3);
     expect(await page.locator('#app .b-splash-v2 .loader .arrow').count()).toBe(24);
     expect(await page.locator('.view').count()).toBe(0);
-    // Nothing but the start page's preload of the configuration, if the browser makes it.
-    expect((await env.log()).filter((e) => e.path !== '/s/KTV22/es/config')).toEqual([]);
+    // Nothing but the start page's preloads of the configuration and the landing schedule, if the browser makes them.
+    const preloads = ['/s/KTV22/es/config', '/s/KTV22/es/ALL/schedule/matrix'];
+    expect((await env.log()).filter((e) => !preloads.includes(e.path))).toEqual([]);
     expect(errors).toEqual([]);
   });
 
@@ -294,10 +295,17 @@ describe('start page', () => {
     // The start page carries them; the app puts them in force once the first screen is drawn.
     const startPage = await (await fetch(env.origin + '/')).text();
     expect(startPage.match(/<link rel="prefetch"/g)?.length ?? 0).toBeGreaterThan(2);
-    // The first request of every start goes out with the page, and is the one the app takes up.
+    // The first request of every start, and the landing screen's document, go
+    // out with the page, and are the ones the app takes up.
     expect(startPage).toContain('<link rel="preload" href="/s/KTV22/es/config" as="fetch" crossorigin />');
+    expect(startPage).toContain(
+      '<link rel="preload" href="/s/KTV22/es/ALL/schedule/matrix" as="fetch" crossorigin />',
+    );
     await page.locator('#app > .view').waitFor();
-    expect((await env.log()).filter((e) => e.path.endsWith('/config'))).toHaveLength(1);
+    await page.locator('.schedule-days .day-menu__item').first().waitFor();
+    const log = await env.log();
+    expect(log.filter((e) => e.path.endsWith('/config'))).toHaveLength(1);
+    expect(log.filter((e) => e.path.endsWith('/ALL/schedule/matrix'))).toHaveLength(1);
     const banner = await fetch(env.origin + '/velmora2022_banner.png');
     const png = Buffer.from(await banner.arrayBuffer());
     expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([1200, 630]);
