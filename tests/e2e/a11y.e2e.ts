@@ -265,8 +265,9 @@ describe('live region', () => {
   test('a push is told once, briefly, in the one polite live region; the next within ten seconds waits', async () => {
     await live('/step', { unit: 'ATH', to: 3 });
     const { page, errors } = await openPage(PHONE);
+    // The clock runs as usual until the channel has joined (a connection attempt
+    // a loaded machine lets fail is retried on a timer), then only as the test moves it.
     await page.clock.install();
-    await page.clock.pauseAt(Date.now() + 1000);
     await page.goto(BASE + `discipline/${RACE.disc}/results/${RACE.key}?lang=en`);
     await page.locator('.results .presentation .unit-info').waitFor();
     await expect
@@ -274,6 +275,7 @@ describe('live region', () => {
         (await env.control('/live')).events.some((e: any) => e.room === room && e.event === 'join'),
       )
       .toBe(true);
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
     const region = page.locator('.results [aria-live="polite"]');
     expect(await region.count()).toBe(1);
     expect(await region.getAttribute('role')).toBe('status');

@@ -68,21 +68,16 @@ describe('a unit opened from its address', () => {
     const [, m, s] = /(\d+):(\d+)/.exec(doc.Results.Sport.DecisionText)!;
     const reason = page.locator('.judo-match .result-container-animation__value_p_reason');
     await expect.poll(() => reason.innerText()).toBe(`WINNER BY WAZA-ARI IN ${Number(m) - 4}:${s} (GS)`);
-    expect(await trimmed(page, '.judo-match .b-section-title')).toEqual([
-      'Result Detail',
-      'Periods',
-      'Officials',
-    ]);
-    expect(await trimmed(page, '.h2h-judo-period thead th')).toEqual([
-      'NAME',
-      'CONTEST',
-      'GOLDEN SCORE',
-      'TOTAL',
-    ]);
+    await expect
+      .poll(() => trimmed(page, '.judo-match .b-section-title'))
+      .toEqual(['Result Detail', 'Periods', 'Officials']);
+    await expect
+      .poll(() => trimmed(page, '.h2h-judo-period thead th'))
+      .toEqual(['NAME', 'CONTEST', 'GOLDEN SCORE', 'TOTAL']);
     // the winner's waza-ari in golden score, in the table and in the total
     const row = page.locator('.h2h-judo-period tbody tr').nth(away.WLT === 'W' ? 1 : 0);
     await expect.poll(() => row.locator('td').nth(1).locator('.waza-ari').innerText()).toBe('1');
-    expect(await row.locator('td.h2h-period__total .waza-ari').innerText()).toBe('1');
+    await expect.poll(() => row.locator('td.h2h-period__total .waza-ari').innerText()).toBe('1');
     expect(await page.locator('.judo-legend').innerText()).toContain('I: Ippon, W: Wazari, S: Shidos,');
     // the bar stays in view under the results strip, and the titles stop under it
     const bar = await page
@@ -103,9 +98,10 @@ describe('a unit opened from its address', () => {
     await expect
       .poll(() => trimmed(page, '.combat-match .b-row.titles .b-match-results-period__title'))
       .toEqual(periods.map((p: any) => p.Desc));
-    expect(await trimmed(page, '.combat-match .b-row.home .result-container-animation')).toEqual(
-      home.Splits.slice(0, periods.length).map((x: any) => x.Result),
-    );
+    // (each row container shows its content 300 ms after it is made, on a timer of its own)
+    await expect
+      .poll(() => trimmed(page, '.combat-match .b-row.home .result-container-animation'))
+      .toEqual(home.Splits.slice(0, periods.length).map((x: any) => x.Result));
     expect(await page.locator('.combat-match .unit-officials').count()).toBe(0);
     await expectStartList(page, doc, ['Officials']);
 
@@ -138,7 +134,7 @@ describe('a unit opened from its address', () => {
     );
     const sets = (side: string) => trimmed(page, `.racket-match .b-row.${side} .result-container-animation`);
     await expect.poll(() => sets('home')).toEqual(home.Splits.map((x: any) => x.Result));
-    expect(await sets('away')).toEqual(away.Splits.map((x: any) => x.Result));
+    await expect.poll(() => sets('away')).toEqual(away.Splits.map((x: any) => x.Result));
     expect([...(await sets('home')), ...(await sets('away'))].some((x) => /^\d+\(\d+\)$/.test(x))).toBe(true);
     expect(await trimmed(page, '.racket-legend p')).toEqual([
       'RET: Retired by illness, injury or other.',
@@ -185,7 +181,7 @@ describe('a match in play', () => {
       .poll(() => trimmed(page, '.racket-match > .b-match-competitors .b-match-competitors__score'))
       .toEqual(done.Competitors.map(score));
     expect(await page.locator('.racket-live').count()).toBe(0);
-    expect(await matches.count()).toBe(done.SubUnits.length);
+    await expect.poll(() => matches.count()).toBe(done.SubUnits.length);
     expect(errors).toEqual([]);
   });
 
@@ -217,10 +213,10 @@ describe('the schedule of a judo day', () => {
       .poll(async () => (await first.locator('.judo-results__title').innerText()).replace(/\s+/g, ''))
       .toBe('IWS');
     // a totals row per side, each of three values
-    expect(await first.locator('.judo-results__side .judo-results__total').count()).toBe(2);
-    expect(await first.locator('.judo-results__total').first().locator('.judo-result__value').count()).toBe(
-      3,
-    );
+    await expect.poll(() => first.locator('.judo-results__side .judo-results__total').count()).toBe(2);
+    await expect
+      .poll(() => first.locator('.judo-results__total').first().locator('.judo-result__value').count())
+      .toBe(3);
     await first.locator('.b-content').click();
     await expect.poll(() => page.url()).toContain('/discipline/JUD/results/');
     await expect.poll(() => page.locator('.judo-match .h2h-judo-period').count()).toBe(1);

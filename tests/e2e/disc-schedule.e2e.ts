@@ -65,7 +65,7 @@ describe('discipline schedule', () => {
     await open(page, `/ATH/schedule/${DAY}`);
     await expect.poll(() => titles(page)).toEqual([`Found ${day.length} results`]);
     expect(await chips(page)).toEqual(['Thursday 6 October']);
-    expect(await rows(page).count()).toBe(day.length);
+    await expect.poll(() => rows(page).count()).toBe(day.length);
     expect((await requests()).filter((p) => p.includes('/daily/'))).toEqual([`/ATH/schedule/daily/${DAY}`]);
     expect(decodeURIComponent(page.url())).toContain(`/discipline/ATH/schedule/${DAY}`);
     expect(errors).toEqual([]);
@@ -84,7 +84,7 @@ describe('discipline schedule', () => {
     await expect.poll(() => page.locator('.filters-field').count()).toBe(2);
     await pick(page, 'event', ev.Desc);
     await expect.poll(() => titles(page)).toEqual([`Found ${units.length} results`]);
-    expect(await rows(page).count()).toBe(units.length);
+    await expect.poll(() => rows(page).count()).toBe(units.length);
     expect(await page.locator('.results-filters').innerText()).toBe(`${units.length} results`);
     expect(await page.locator('.filters-field').count()).toBe(5);
     expect(await requests()).toEqual([`/ATH/schedule/event/${ev.EvKey}`]);
@@ -128,7 +128,7 @@ describe('discipline schedule', () => {
     await open(page, `/BDM/schedule/${DAY}`);
     await expect.poll(() => titles(page)).toEqual(expected);
     expect(await page.locator('.content-section .list-units').count()).toBe(expected.length);
-    expect(await rows(page).count()).toBe(units.length);
+    await expect.poll(() => rows(page).count()).toBe(units.length);
     expect(errors).toEqual([]);
   });
 

@@ -56,7 +56,7 @@ describe('the landing address', () => {
       expect(await page.evaluate(() => (window as any).__pushes)).toBe(0);
       const active = page.locator('.day-menu__item.active');
       await expect.poll(() => active.innerText()).toMatch(new RegExp(day.slice(8) + '$'));
-      expect(await page.locator('.day-disc').count()).toBeGreaterThan(0);
+      await expect.poll(() => page.locator('.day-disc').count()).toBeGreaterThan(0);
       // The days are calendar days in every zone: 1 October 2022 was a Saturday.
       expect(await page.locator('.day-menu__item').first().innerText()).toMatch(/^sat\s*01$/i);
       expect(errors).toEqual([]);
@@ -83,8 +83,9 @@ describe('the days tab', () => {
     await button.click();
     await expect.poll(() => page.locator('.day-disc.open .list-units > *').count()).toBeGreaterThan(0);
     expect((await env.log()).map((r) => r.path)).toContain('/s/KTV22/en/SWM/schedule/daily/2022-10-05');
-    const first = await page.locator('.day-disc.open .list-units > *').first().innerText();
-    expect(first).toMatch(/Oct/);
+    await expect
+      .poll(() => page.locator('.day-disc.open .list-units > *').first().innerText())
+      .toMatch(/Oct/);
 
     await page.locator('.day-menu__item').nth(5).click();
     await expect.poll(() => hashOf(page)).toBe('#/velmora2022/schedule/days/2022-10-06?lang=en');

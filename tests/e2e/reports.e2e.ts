@@ -49,9 +49,11 @@ describe("a discipline's reports", () => {
     expect(await page.locator('.section-title').innerText()).toBe('Judo');
     expect((await eventTitles(page))[0]).toBe("Men's -60 kg");
     await page.locator('.reports-fold--general .reports-fold__toggle').click();
-    const titles = await page.locator('.reports-fold--general .report-pack__title').allInnerTexts();
+    const titles = page.locator('.reports-fold--general .report-pack__title');
     // The communications come last, whatever their place in the document.
-    expect(titles.at(-1)!.toLowerCase()).toBe('official communications');
+    await expect
+      .poll(async () => (await titles.allInnerTexts()).at(-1)?.toLowerCase())
+      .toBe('official communications');
     await page.locator('.reports-fold--event .reports-fold__toggle').first().click();
     const unitLink = page.locator('.reports-fold--event a.reports-unit__link').first();
     expect(await unitLink.getAttribute('href')).toMatch(
@@ -74,7 +76,7 @@ describe("a discipline's reports", () => {
     await page.locator('.reports__toggle').click();
     await pick(page, '.reports__field-event', "Men's -60 kg");
     await pick(page, '.reports__field-phase', "Men's -60 kg - Final");
-    expect(await eventTitles(page)).toEqual(["Men's -60 kg"]);
+    await expect.poll(() => eventTitles(page)).toEqual(["Men's -60 kg"]);
     await expect.poll(() => page.locator('.reports-fold--general').count()).toBe(0);
     await page.locator('.reports-fold--event .reports-fold__toggle').click();
     const shown = await page.locator('.reports-fold--event .report-link__desc').allInnerTexts();
@@ -189,7 +191,7 @@ describe('the games-wide reports', () => {
     expect(await page.locator('.reports-books').count()).toBe(0);
     await env.control('/rules', 'DELETE');
     await page.locator('.reports-books').waitFor();
-    expect(await page.locator('.b-load-failed').count()).toBe(0);
+    await expect.poll(() => page.locator('.b-load-failed').count()).toBe(0);
 
     await env.rule({ match: '/reports/all', action: 'fail', status: 503 });
     await page.locator('.reports__toggle').click();
@@ -198,7 +200,7 @@ describe('the games-wide reports', () => {
     expect(await page.locator('.reports__empty').count()).toBe(0);
     await env.control('/rules', 'DELETE');
     await page.locator('.reports-fold--event').first().waitFor();
-    expect(await page.locator('.b-load-failed').count()).toBe(0);
+    await expect.poll(() => page.locator('.b-load-failed').count()).toBe(0);
     expect(errors).toEqual([]);
   });
 

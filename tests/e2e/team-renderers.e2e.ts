@@ -79,17 +79,20 @@ describe('a match opened from its address', () => {
 
     // the match centre
     await expectMatchCentre(page, doc);
-    const titles = await trimmed(page, '.team-match .b-section-title');
     const withStats = disc === 'HBL' ? ['Team statistics', 'Player statistics'] : [];
     const detail = doc.Competitors.some((c: any) => c.HasResInfo) ? ['Competitors Detail'] : [];
-    expect(titles).toEqual(['Periods', ...detail, ...withStats]);
-    // only 3x3 closes its grid with the final score
-    expect(await page.locator('.team-match__periods .final-cell').count()).toBe(disc === 'BK3' ? 3 : 0);
+    await expect
+      .poll(() => trimmed(page, '.team-match .b-section-title'))
+      .toEqual(['Periods', ...detail, ...withStats]);
+    // only 3x3 closes its grid with the final score (each column shows its cells on a timer of its own)
+    await expect
+      .poll(() => page.locator('.team-match__periods .final-cell').count())
+      .toBe(disc === 'BK3' ? 3 : 0);
     if (disc === 'HBL') {
       // extra time in the grid, and a statistics tab for every period played
       const periods = ['1st Half', '2nd Half', 'Extra Time 1', 'Extra Time 2'];
       expect(await periodTitles(page)).toEqual(periods);
-      expect(await statTabs(page)).toEqual(['Total', ...periods]);
+      await expect.poll(() => statTabs(page)).toEqual(['Total', ...periods]);
       const detailText = doc.Competitors.map((c: any) => c.FreeResInfo || '').join(' ');
       expect(detailText).toContain('extra time');
       await page.locator('.h2h-result-free-text__toggle').click();
