@@ -640,7 +640,9 @@ describe('outages', () => {
     const { page, errors } = await env.page({ viewport: { width: 1440, height: 900 } });
     await page.clock.install();
     await openUnit(page, MATCH, 'pt');
-    const shown = await score(page);
+    // (the header comes before the match centre's score)
+    const shown = await backendScore(MATCH);
+    await expect.poll(() => score(page)).toBe(shown);
     await env.rule({
       match: resultsPath(MATCH, 'pt'),
       action: 'fail',
@@ -653,7 +655,7 @@ describe('outages', () => {
     await live('/step', { unit: 'HBL' });
     await page.clock.fastForward(60_000);
     await expect.poll(() => stale(page).count()).toBe(0);
-    expect(await score(page)).not.toBe(shown);
+    await expect.poll(() => score(page)).not.toBe(shown);
     expect(errors).toEqual([]);
   });
 });
