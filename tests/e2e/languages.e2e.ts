@@ -115,7 +115,7 @@ test('two tabs: a language chosen in one leaves the other in its own after its c
   const taken = await markedConfig(env, 2);
   await other.clock.runFor(600_000);
   await taken(other);
-  expect(await swimming(other)).toBe('Natación');
+  await expect.poll(() => swimming(other)).toBe('Natación');
   expect(await other.evaluate(() => document.documentElement.lang)).toBe('es');
   const since = issuedFrom(other);
   await other.evaluate(() => (location.hash = '#/velmora2022/nocs'));
@@ -124,7 +124,7 @@ test('two tabs: a language chosen in one leaves the other in its own after its c
   // The chooser's next start still finds its own lists.
   await chooser.reload();
   await chooser.locator('#app > .view').waitFor();
-  expect(await swimming(chooser)).toBe('Swimming');
+  await expect.poll(() => swimming(chooser).catch(() => null)).toBe('Swimming');
   expect(errors).toEqual([]);
 });
 
@@ -135,7 +135,8 @@ test('a cached discipline list that cannot be unpacked is fetched again at the n
   await env.control('/log', 'DELETE');
   await page.reload();
   await ready(page, LANDING);
-  expect(await paths()).toContain('/s/KTV22/es/ALL/disc/list');
+  // (the lists are asked for behind the first screen)
+  await expect.poll(paths).toContain('/s/KTV22/es/ALL/disc/list');
   await inSpanish(page);
   expect(errors).toEqual([]);
 });
@@ -150,7 +151,7 @@ test('a refresh of the lists during a visit reaches the discipline bar and the h
   await env.control('/world', 'POST', { storage: new Date(NOW.getTime() + 300_000).toISOString() });
   await page.clock.runFor(600_000);
   await expect.poll(() => bar(page).count()).toBe(5);
-  expect(await page.locator('.panel-disc').count()).toBe(5);
+  await expect.poll(() => page.locator('.panel-disc').count()).toBe(5);
   expect(errors).toEqual([]);
 });
 

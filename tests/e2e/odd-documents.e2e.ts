@@ -55,8 +55,8 @@ describe('damaged games-wide lists', () => {
     await page.goto('/#/velmora2022/schedule/grid?lang=en');
     await page.locator('.calendar-disc').first().waitFor();
     // Only the Athletics row of the grid is a link.
-    expect(await page.locator('a.calendar-disc').count()).toBe(1);
-    expect(await page.locator('.b-disc-nav a.disc-link').count()).toBe(2);
+    await expect.poll(() => page.locator('a.calendar-disc').count()).toBe(1);
+    await expect.poll(() => page.locator('.b-disc-nav a.disc-link').count()).toBe(2);
     for (const address of [
       '/#/velmora2022/schedule/days?lang=en',
       '/#/velmora2022/schedule/disciplines?lang=en',

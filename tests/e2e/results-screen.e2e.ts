@@ -40,6 +40,10 @@ describe('a unit opened from its address', () => {
     expect(await header.locator('.status-pill').innerText()).toContain(doc.Info.StatusDesc);
     const active = page.locator('.filters-options .router-link-active');
     await expect.poll(() => active.getAttribute('data-tab')).toBe(tab);
+    // (the reports are asked for once the results are in)
+    await expect
+      .poll(async () => (await env.log()).some((e) => e.path === docPath(disc, 'reports/unit', key)))
+      .toBe(true);
     const paths = (await env.log()).map((e) => e.path);
     const res = paths.indexOf(docPath(disc, 'results', key));
     const rep = paths.indexOf(docPath(disc, 'reports/unit', key));
