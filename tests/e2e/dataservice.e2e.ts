@@ -118,6 +118,8 @@ test('a backend that never answers gives no document after 20 seconds', async ()
   await page.clock.install();
   await page.goto('/gallery.html#/DataServiceProbe');
   await page.waitForFunction(() => '__dataServiceProbe' in window);
+  // From here the time-out runs only as the test moves the clock, however slow the machine.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   await page.evaluate(() => {
     (window as any).__hung = 'pending';
     (window as any).__dataServiceProbe

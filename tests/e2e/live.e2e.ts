@@ -113,7 +113,7 @@ describe('pushes', () => {
     given.Info.StatusDesc = 'Live (pushed)';
     await live('/push', { room: room(MATCH), doc: given });
     await expect.poll(() => score(page)).toBe(`31-${next.Competitors[1].Result}`);
-    expect(await statusText(page)).toContain('Live (pushed)');
+    await expect.poll(() => statusText(page)).toContain('Live (pushed)');
     given.Competitors[1].Result = '32';
     await live('/push', { room: room(MATCH), doc: given, format: 'text' });
     await expect.poll(() => score(page)).toBe('31-32');

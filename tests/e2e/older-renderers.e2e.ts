@@ -18,9 +18,17 @@ const SECTION = '/gallery.html#/OlderRenderers';
 
 async function open(width: number, clock = false) {
   const { page, errors } = await env.page({ viewport: { width, height: 900 } });
-  if (clock) await page.clock.install();
+  // With the clock, timers run only as the test moves it: a flash or a scroll
+  // is seen at the moment the test says, however slow the machine.
+  if (clock) {
+    const t0 = Date.now();
+    await page.clock.install({ time: t0 });
+    await page.clock.pauseAt(t0 + 1000);
+  }
   await page.goto(SECTION);
   await page.locator('[data-kit="older-judo-start"] .v1-start').last().waitFor();
+  // what the sections draw a moment after they are made
+  if (clock) await page.clock.runFor(400);
   return { page, errors };
 }
 
