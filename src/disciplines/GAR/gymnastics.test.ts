@@ -145,17 +145,23 @@ describe('a team final', () => {
   });
 
   test('no phase summary: Teams shows the unit’s own ranking, and asks again when chosen anew', async () => {
-    const f = teamFinal();
-    backend({ [RINGS]: f.rings });
-    const { wrapper } = await mountAt(ResGAR, { results: f.unit }, AT_FINAL);
-    await flushPromises();
-    expect(names(wrapper)).toHaveLength(2);
-    await tab(wrapper, 'Rings').trigger('click');
-    await flushPromises();
-    await tab(wrapper, 'Teams').trigger('click');
-    await flushPromises();
-    expect(names(wrapper)).toHaveLength(2);
-    expect(asked()).toEqual([SUMMARY, RINGS, SUMMARY]);
+    // on the fake clock, so that the failed summary's own retry waits however slow the test runs
+    vi.useFakeTimers();
+    try {
+      const f = teamFinal();
+      backend({ [RINGS]: f.rings });
+      const { wrapper } = await mountAt(ResGAR, { results: f.unit }, AT_FINAL);
+      await flushPromises();
+      expect(names(wrapper)).toHaveLength(2);
+      await tab(wrapper, 'Rings').trigger('click');
+      await flushPromises();
+      await tab(wrapper, 'Teams').trigger('click');
+      await flushPromises();
+      expect(names(wrapper)).toHaveLength(2);
+      expect(asked()).toEqual([SUMMARY, RINGS, SUMMARY]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   test('answers out of order: the last choice is what shows', async () => {
