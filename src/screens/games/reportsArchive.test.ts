@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { unzipSync, strFromU8 } from 'fflate';
+import { REQUEST_TIMEOUT_MS } from '@/core/DataService';
 import { archiveEntries, archiveName, downloadReports, fileName } from './reportsArchive';
 
 describe('names in the archive', () => {
@@ -119,6 +120,25 @@ describe('download all', () => {
     expect(Object.keys(files)).toEqual(['one.pdf', 'three.pdf']);
     expect(error).toHaveBeenCalledOnce();
     expect(error.mock.calls[0].join(' ')).toContain('two.pdf');
+  });
+
+  test('a file whose server stays silent is given up after the time-out: the others are saved, it is named', async () => {
+    vi.useFakeTimers();
+    try {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const done = downloadReports(list, 'x.zip');
+      await Promise.resolve();
+      pending[0].resolve(pdf('1'));
+      pending[2].resolve(pdf('3'));
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(saved).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await done).toEqual({ saved: true, missing: ['two.pdf'] });
+      const files = unzipSync(new Uint8Array(await saved[0].blob.arrayBuffer()));
+      expect(Object.keys(files)).toEqual(['one.pdf', 'three.pdf']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   test('when no file comes in, nothing is saved and every file is named', async () => {

@@ -8,6 +8,7 @@
 import { zipSync, type Zippable } from 'fflate?archive';
 import type { ReportDownload } from '@/types';
 import { safeHref } from '@/components/linkSafety';
+import { REQUEST_TIMEOUT_MS } from '@/core/DataService';
 
 // Characters that file systems refuse or read as folders, and control characters.
 // eslint-disable-next-line no-control-regex
@@ -68,10 +69,47 @@ export function archiveEntries(list: readonly ReportDownload[]): ArchiveEntry[] 
   return out;
 }
 
+/**
+ * A file's bytes. A server that stays silent for as long as a document may
+ * (no answer, or no more of the file) fails the file, so that one hung
+ * request never holds up the archive of the others; a file still coming in,
+ * however slowly, is waited for.
+ */
 async function fetchBytes(url: string, signal?: AbortSignal): Promise<Uint8Array> {
-  const res = await fetch(url, { signal });
-  if (!res.ok) throw new Error(`HTTP ${res.status} for ${url}`);
-  return new Uint8Array(await res.arrayBuffer());
+  const own = new AbortController();
+  const abort = () => own.abort();
+  signal?.addEventListener('abort', abort, { once: true });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const heard = () => {
+    clearTimeout(timer);
+    timer = setTimeout(abort, REQUEST_TIMEOUT_MS);
+  };
+  try {
+    heard();
+    const res = await fetch(url, { signal: own.signal });
+    if (!res.ok) throw new Error(`HTTP ${res.status} for ${url}`);
+    if (!res.body) return new Uint8Array(await res.arrayBuffer());
+    const reader = res.body.getReader();
+    const parts: Uint8Array[] = [];
+    let size = 0;
+    for (;;) {
+      heard();
+      const { done, value } = await reader.read();
+      if (done) break;
+      parts.push(value);
+      size += value.length;
+    }
+    const bytes = new Uint8Array(size);
+    let at = 0;
+    for (const p of parts) {
+      bytes.set(p, at);
+      at += p.length;
+    }
+    return bytes;
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', abort);
+  }
 }
 
 /** Saves binary data under a file name through a download link. */
