@@ -9,6 +9,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'scripts/**/*.test.ts', 'sample-backend/**/*.test.mjs'],
     restoreMocks: true,
+    setupFiles: ['tests/unit/setup.ts'],
     passWithNoTests: true,
     // Component tests mount whole screens; under a busy machine five seconds is tight.
     testTimeout: 20_000,

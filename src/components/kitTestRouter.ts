@@ -3,7 +3,6 @@
 // navigate to (at a discipline's schedule, or at an address without a
 // discipline), a fresh store and English messages.
 import { mount } from '@vue/test-utils';
-import { unmountAfterTest } from '@/core/unmountAfterTest';
 import { createPinia, setActivePinia } from 'pinia';
 import { createMemoryHistory, createRouter, type Router } from 'vue-router';
 import { defineComponent, type Component } from 'vue';
@@ -48,15 +47,13 @@ export async function mountKit(
   const router = kitRouter();
   await router.push(opts.path ?? '/discipline/ATH/schedule');
   await router.isReady();
-  const wrapper = unmountAfterTest(
-    mount(comp as any, {
-      props,
-      slots: opts.slots as any,
-      attrs: opts.attrs,
-      attachTo: opts.attach ? document.body : undefined,
-      global: { plugins: [router, pinia] },
-    }),
-  );
+  const wrapper = mount(comp as any, {
+    props,
+    slots: opts.slots as any,
+    attrs: opts.attrs,
+    attachTo: opts.attach ? document.body : undefined,
+    global: { plugins: [router, pinia] },
+  });
   return { wrapper, router, pinia };
 }
 

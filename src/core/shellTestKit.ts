@@ -2,7 +2,6 @@
 // route names over empty screens, a fresh store and the message plugin.
 import { defineComponent, h, type Component } from 'vue';
 import { mount } from '@vue/test-utils';
-import { unmountAfterTest } from '@/core/unmountAfterTest';
 import { vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { createMemoryHistory, createRouter, RouterView, type RouteRecordRaw } from 'vue-router';
@@ -71,13 +70,11 @@ export async function mountShell(component: Component, opts: ShellMountOptions =
   await router.push(opts.path ?? '/velmora2022/schedule/days');
   await router.isReady();
   i18n.locale = 'en';
-  const wrapper = unmountAfterTest(
-    mount(component, {
-      props: opts.props,
-      attachTo: opts.attach ? document.body : undefined,
-      global: { plugins: [pinia, router, i18n] },
-    }),
-  );
+  const wrapper = mount(component, {
+    props: opts.props,
+    attachTo: opts.attach ? document.body : undefined,
+    global: { plugins: [pinia, router, i18n] },
+  });
   // async children (the discipline label) load on the next turns
   await flushAsync();
   return { wrapper, store, router };

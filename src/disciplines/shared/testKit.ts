@@ -2,7 +2,6 @@
 // discipline's results address (so links and the route's `rsc` work), a fresh
 // store and English messages.
 import { mount, type ComponentMountingOptions } from '@vue/test-utils';
-import { unmountAfterTest } from '@/core/unmountAfterTest';
 import { createPinia, setActivePinia } from 'pinia';
 import { createMemoryHistory, createRouter, type Router } from 'vue-router';
 import { defineComponent, type Component } from 'vue';
@@ -42,12 +41,10 @@ export async function mountAt<C extends Component>(
   setActivePinia(pinia);
   const router = testRouter();
   await router.push(path);
-  const wrapper = unmountAfterTest(
-    mount(comp as any, {
-      props,
-      global: { plugins: [router, pinia, i18n] },
-      ...(opts as object),
-    }),
-  );
+  const wrapper = mount(comp as any, {
+    props,
+    global: { plugins: [router, pinia, i18n] },
+    ...(opts as object),
+  });
   return { wrapper, router };
 }

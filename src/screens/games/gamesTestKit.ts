@@ -3,7 +3,6 @@
 // data service whose answers the test hands out one by one.
 import { defineComponent, h, type Component } from 'vue';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { unmountAfterTest } from '@/core/unmountAfterTest';
 import { vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router';
@@ -73,12 +72,10 @@ export async function mountRouted(
   i18n.locale = 'en';
   await router.push(path);
   await router.isReady();
-  const wrapper = unmountAfterTest(
-    mount(defineComponent({ render: () => h(RouterView) }), {
-      global: { plugins: [pinia, router, i18n], components },
-      attachTo: document.body,
-    }),
-  );
+  const wrapper = mount(defineComponent({ render: () => h(RouterView) }), {
+    global: { plugins: [pinia, router, i18n], components },
+    attachTo: document.body,
+  });
   await flushPromises();
   return { wrapper, store };
 }
