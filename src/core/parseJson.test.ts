@@ -2,15 +2,27 @@ import { describe, expect, test } from 'vitest';
 import fc from 'fast-check';
 import { parseInSlices } from './parseJson';
 
-/** Exactly the same value: numbers by Object.is, members in the same order, own "__proto__" included. */
-function same(a: unknown, b: unknown): boolean {
-  if (typeof a !== 'object' || a === null || typeof b !== 'object' || b === null) return Object.is(a, b);
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
-  const ka = Object.keys(a);
-  const kb = Object.keys(b);
-  if (ka.length !== kb.length || ka.some((k, i) => k !== kb[i])) return false;
-  return ka.every((k) => same((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]));
+/**
+ * Exactly the same value: numbers by Object.is, members in the same order, own
+ * "__proto__" included. Walked with a list of its own, not by recursion, so
+ * that the deepest nesting tried never runs out of stack.
+ */
+function same(x: unknown, y: unknown): boolean {
+  const todo: [unknown, unknown][] = [[x, y]];
+  while (todo.length > 0) {
+    const [a, b] = todo.pop()!;
+    if (typeof a !== 'object' || a === null || typeof b !== 'object' || b === null) {
+      if (!Object.is(a, b)) return false;
+      continue;
+    }
+    if (Array.isArray(a) !== Array.isArray(b)) return false;
+    if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+    const ka = Object.keys(a);
+    const kb = Object.keys(b);
+    if (ka.length !== kb.length || ka.some((k, i) => k !== kb[i])) return false;
+    for (const k of ka) todo.push([(a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]]);
+  }
+  return true;
 }
 
 type Result = { value: unknown } | { error: string };
